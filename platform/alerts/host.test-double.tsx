@@ -1,0 +1,4 @@
+/** The system draws native alerts itself. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,2 @@
+export type { Links } from './types';
+export { links } from './links';

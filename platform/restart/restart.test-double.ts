@@ -1,0 +1,5 @@
+export const restartDouble = { count: 0 };
+
+export function restartApp(): void {
+  restartDouble.count += 1;
+}

@@ -1,0 +1,67 @@
+// Build settings. Each value is baked in at build time from an EXPO_PUBLIC_*
+// variable; the defaults point at the local panel service on this machine.
+// Every variable must be read as a literal `process.env.EXPO_PUBLIC_…`
+// expression so that the bundler can inline it.
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Origin of the local panel service; every address default derives from it. */
+const BASE = pick(process.env.EXPO_PUBLIC_PANEL_BASE, 'http://localhost:8080').replace(/\/+$/, '');
+
+export const settings = {
+  PANEL_BASE: BASE,
+  PANEL_API_URL: pick(process.env.EXPO_PUBLIC_PANEL_API_URL, `${BASE}/panel_api.php`),
+  DRAW_MODULE_URL: pick(process.env.EXPO_PUBLIC_DRAW_MODULE_URL, `${BASE}/draw/`),
+  DRAW_PARTICIPATION_URL: pick(
+    process.env.EXPO_PUBLIC_DRAW_PARTICIPATION_URL,
+    `${BASE}/draw/participation.php`,
+  ),
+  RECRUITING_IMAGE_BASE: pick(
+    process.env.EXPO_PUBLIC_RECRUITING_IMAGE_BASE,
+    `${BASE}/images/recruiting/`,
+  ),
+  /** The panel web site: an origin with no path, since links are split at "/". */
+  SITE_BASE_URL: pick(process.env.EXPO_PUBLIC_SITE_BASE_URL, BASE).replace(/\/+$/, ''),
+  SURVEY_HOST_MODULE: pick(process.env.EXPO_PUBLIC_SURVEY_HOST_MODULE, `${BASE}/hosts/module`),
+  SURVEY_HOST_MOD: pick(process.env.EXPO_PUBLIC_SURVEY_HOST_MOD, `${BASE}/hosts/mod`),
+  SURVEY_HOST_SURVEY: pick(process.env.EXPO_PUBLIC_SURVEY_HOST_SURVEY, `${BASE}/hosts/survey`),
+  SURVEY_HOST_SURVEYS: pick(process.env.EXPO_PUBLIC_SURVEY_HOST_SURVEYS, `${BASE}/hosts/surveys`),
+  SHOPPER_SITE_URL: pick(process.env.EXPO_PUBLIC_SHOPPER_SITE_URL, `${BASE}/shopper`),
+  PUBLISHER_SITE_URL: pick(process.env.EXPO_PUBLIC_PUBLISHER_SITE_URL, `${BASE}/publisher`),
+  PAYPAL_SIGNUP_URL: pick(process.env.EXPO_PUBLIC_PAYPAL_SIGNUP_URL, `${BASE}/paypal/signup`),
+  STORE_URL_ANDROID: pick(
+    process.env.EXPO_PUBLIC_STORE_URL_ANDROID,
+    'https://play.google.com/store/apps/details?id=uk.co.quillmoor.panel',
+  ),
+  STORE_URL_IOS: pick(
+    process.env.EXPO_PUBLIC_STORE_URL_IOS,
+    'https://apps.apple.com/gb/app/quillmoor/id0000000000',
+  ),
+  /** Endpoint that answers the store's published version of the app. */
+  STORE_VERSION_URL: pick(process.env.EXPO_PUBLIC_STORE_VERSION_URL, `${BASE}/store/version`),
+  FACEBOOK_PAGE_URL: pick(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, `${BASE}/social/facebook`),
+  FACEBOOK_APP_LINK: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_LINK, 'fb://page/0000000000'),
+  INSTAGRAM_PAGE_URL: pick(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, `${BASE}/social/instagram`),
+  INSTAGRAM_APP_LINK: pick(
+    process.env.EXPO_PUBLIC_INSTAGRAM_APP_LINK,
+    'instagram://user?username=quillmoor',
+  ),
+  CONTACT_EMAIL: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'support@quillmoor.example'),
+  /** Script of the invisible captcha challenge; by default the local service's own page. */
+  CAPTCHA_SCRIPT_URL: pick(process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL, `${BASE}/captcha/api.js`),
+  CAPTCHA_SITE_KEY: pick(process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY, 'local-captcha-site-key'),
+  PROVIDER_KEY: pick(process.env.EXPO_PUBLIC_PROVIDER_KEY, '5f1c7a9e3b2d4068a1e9c7b3d5f20a64'),
+  EMAIL_HASH_SALT: pick(process.env.EXPO_PUBLIC_EMAIL_HASH_SALT, 'qm-email-salt'),
+  SURVEY_SALT: pick(process.env.EXPO_PUBLIC_SURVEY_SALT, 'qm-survey-salt'),
+  SURVEY_NUMBER_PREFIX: pick(process.env.EXPO_PUBLIC_SURVEY_NUMBER_PREFIX, '71'),
+  SURVEY_NUMBER_SUFFIX: pick(process.env.EXPO_PUBLIC_SURVEY_NUMBER_SUFFIX, '39'),
+  SOURCE_TAG_APP: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_APP, 'app'),
+  SOURCE_TAG_APP_LONG: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_APP_LONG, 'quillmoor_app'),
+  SOURCE_TAG_SITE: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_SITE, 'site'),
+  /** Requests that get no answer within this many milliseconds complete with no value. */
+  API_TIMEOUT_MS: Number(pick(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, '30000')) || 30000,
+} as const;
+
+export type Settings = typeof settings;
