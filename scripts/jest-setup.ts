@@ -12,3 +12,9 @@ beforeEach(() => {
   deviceDouble.reset();
   restartDouble.count = 0;
 });
+
+// Icon fonts count as loaded, so icons draw at once instead of updating later.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: () => true, loadAsync: async () => undefined };
+});

@@ -1,0 +1,77 @@
+import type { RootRouteName, RouteName } from './routes';
+
+// The shape of the route tree as data, for the navigation helpers: which
+// routes hold a navigator, and what that navigator can reach.
+
+export const MEMBER_TABS = ['AccueilConnecte', 'Etudes', 'Profil', 'Cadeaux', 'Plus'] as const;
+export const VISITOR_TABS = ['Accueil', 'Inscription', 'Gagnant', 'Plus'] as const;
+
+export const MEMBER_STACK = [
+  'Bottom',
+  'AccueilConnecte',
+  'Etudes',
+  'QuestionsProfil',
+  'QuestionsEtude',
+  'MentionsLegales',
+  'Tirage',
+  'FunMonth',
+  'Event',
+  'HistoriqueEtoiles',
+  'Parrainage',
+  'PageMenu',
+  'Gagnant',
+  'Historique',
+  'Contact',
+  'Politique',
+  'Compte',
+  'FAQ',
+] as const;
+
+export const VISITOR_STACK = [
+  'Accueil',
+  'QuestionsRecherche',
+  'CCM',
+  'MentionsLegales',
+  'Tirage',
+  'FunMonth',
+  'Event',
+  'PageMenu',
+  'FAQ',
+  'Politique',
+  'Gagnant',
+  'Contact',
+] as const;
+
+/** Root routes that hold a stack of one screen, with that screen's route name. */
+export const ONE_SCREEN_STACKS: Partial<Record<RootRouteName, RouteName>> = {
+  Connexion: 'Connexion',
+  Inscription: 'Inscription',
+  PasswordOublie: 'PasswordOublie',
+  MiseAJour: 'MiseAJour',
+  Maintenance: 'Maintenance',
+  Contact: 'Contact',
+  Bloque: 'Bloque',
+  DemandeCP: 'DemandeCP',
+  ValidationVerificationCP: 'Bloque',
+  ChangementMDP: 'ChangementMDP',
+  PanelisteBloque: 'PanelisteBloque',
+};
+
+export interface NestedTarget {
+  /** Route of the navigator that holds the nested navigator. */
+  holder: RouteName;
+  /** The nested navigator's own holder route, when the name sits one level deeper. */
+  via?: RouteName;
+}
+
+/** Where a name that a stack does not declare itself can still be reached below it. */
+export function nestedTarget(stackRouteNames: readonly string[], name: RouteName): NestedTarget | undefined {
+  const has = (list: readonly string[]): boolean => list.includes(name);
+  if (stackRouteNames.includes('Bottom') && has(MEMBER_TABS)) return { holder: 'Bottom' };
+  if (stackRouteNames.includes('QuestionsRecherche') && has(VISITOR_TABS)) return { holder: 'Accueil' };
+  if (stackRouteNames.includes('Login')) {
+    if (has(MEMBER_STACK)) return { holder: 'AccueilConnecte' };
+    if (has(MEMBER_TABS)) return { holder: 'AccueilConnecte', via: 'Bottom' };
+  }
+  return undefined;
+}

@@ -1,0 +1,76 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// Which component draws each screen. Names are route names; where one route
+// name shows a different screen in the member and visitor areas, the key
+// says which.
+export type ScreenKey =
+  | 'Login'
+  | 'Connexion'
+  | 'Inscription'
+  | 'PasswordOublie'
+  | 'MiseAJour'
+  | 'Maintenance'
+  | 'Contact'
+  | 'Bloque'
+  | 'DemandeCP'
+  | 'ValidationVerificationCP'
+  | 'ChangementMDP'
+  | 'PanelisteBloque'
+  | 'AccueilConnecte'
+  | 'Etudes'
+  | 'Profil'
+  | 'Cadeaux'
+  | 'PageMenu'
+  | 'QuestionsProfil'
+  | 'QuestionsEtude'
+  | 'MentionsLegales'
+  | 'Tirage'
+  | 'FunMonth'
+  | 'Event'
+  | 'HistoriqueEtoiles'
+  | 'Parrainage'
+  | 'Gagnant'
+  | 'Historique'
+  | 'Politique'
+  | 'Compte'
+  | 'FAQ'
+  | 'Accueil'
+  | 'QuestionsRecherche'
+  | 'CCM';
+
+export const screens: Record<ScreenKey, ComponentType> = {
+  Login: PlaceholderScreen,
+  Connexion: PlaceholderScreen,
+  Inscription: PlaceholderScreen,
+  PasswordOublie: PlaceholderScreen,
+  MiseAJour: PlaceholderScreen,
+  Maintenance: PlaceholderScreen,
+  Contact: PlaceholderScreen,
+  Bloque: PlaceholderScreen,
+  DemandeCP: PlaceholderScreen,
+  ValidationVerificationCP: PlaceholderScreen,
+  ChangementMDP: PlaceholderScreen,
+  PanelisteBloque: PlaceholderScreen,
+  AccueilConnecte: PlaceholderScreen,
+  Etudes: PlaceholderScreen,
+  Profil: PlaceholderScreen,
+  Cadeaux: PlaceholderScreen,
+  PageMenu: PlaceholderScreen,
+  QuestionsProfil: PlaceholderScreen,
+  QuestionsEtude: PlaceholderScreen,
+  MentionsLegales: PlaceholderScreen,
+  Tirage: PlaceholderScreen,
+  FunMonth: PlaceholderScreen,
+  Event: PlaceholderScreen,
+  HistoriqueEtoiles: PlaceholderScreen,
+  Parrainage: PlaceholderScreen,
+  Gagnant: PlaceholderScreen,
+  Historique: PlaceholderScreen,
+  Politique: PlaceholderScreen,
+  Compte: PlaceholderScreen,
+  FAQ: PlaceholderScreen,
+  Accueil: PlaceholderScreen,
+  QuestionsRecherche: PlaceholderScreen,
+  CCM: PlaceholderScreen,
+};

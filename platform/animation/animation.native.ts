@@ -1,0 +1,2 @@
+/** Native builds run animations on the platform's animation thread. */
+export const useNativeDriver = true;

@@ -1,0 +1,1 @@
+export { useNativeDriver } from './animation';

@@ -1,0 +1,14 @@
+// npm start: builds the web app, then serves it with the local panel service.
+import { spawn } from 'node:child_process';
+import { exportWeb } from './web-build.mjs';
+
+const port = process.env.PORT || '8080';
+exportWeb('dist', process.env.EXPO_PUBLIC_PANEL_BASE || `http://localhost:${port}`);
+
+const service = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--web-dir', 'dist', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+const stop = () => service.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+service.on('exit', (code) => process.exit(code ?? 0));

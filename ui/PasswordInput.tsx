@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
+import { Couleur, componentColors } from './Couleur';
+import { styleGeneral } from './styleGeneral';
+
+// Icon names as the app refers to them, mapped to the current Ionicons glyphs.
+const GLYPHS = { 'ios-eye': 'eye', 'ios-eye-off': 'eye-off' } as const;
+type EyeIcon = keyof typeof GLYPHS;
+
+export interface PasswordInputProps {
+  value: string;
+  placeholder: string;
+  width: DimensionValue;
+  callback: (text: string) => void;
+}
+
+/** A masked text field with an eye icon that shows or hides the text. */
+export function PasswordInput({ value, placeholder, width, callback }: PasswordInputProps): React.JSX.Element {
+  const [showPassword, setShowPassword] = useState(true);
+  const [icEye, setIcEye] = useState<EyeIcon>('ios-eye-off');
+
+  const changePwdType = (): void => {
+    if (showPassword) {
+      setShowPassword(false);
+      setIcEye('ios-eye');
+    } else {
+      setShowPassword(true);
+      setIcEye('ios-eye-off');
+    }
+  };
+
+  const handlePassword = (text: string): void => callback(text);
+
+  return (
+    <View style={[styles.row, { width }]}>
+      <TextInput
+        style={[styleGeneral.input, styles.field]}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={Couleur.black}
+        secureTextEntry={showPassword}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={handlePassword}
+      />
+      <Pressable
+        style={styles.eye}
+        onPress={changePwdType}
+        accessibilityRole="button"
+        testID="password-eye"
+        hitSlop={8}
+      >
+        <Ionicons name={GLYPHS[icEye]} size={30} color={componentColors.password_icon_color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, height: 50, paddingLeft: 15, paddingRight: 75, fontSize: 16 },
+  eye: { position: 'absolute', right: 35, top: 0, bottom: 0, justifyContent: 'center' },
+});
