@@ -1,0 +1,18 @@
+import { alerts } from '../platform/alerts';
+import { restartApp } from '../platform/restart';
+import { Traduction } from '../text';
+
+// Several calls of one load may fail together; the member sees one alert,
+// and the restart starts this module over.
+let shown = false;
+
+/** Tells the member that the app will start over, and restarts it on "Ok". */
+export function showRestartAlert(): void {
+  if (shown) return;
+  shown = true;
+  alerts.show({
+    title: undefined,
+    message: Traduction.Alert.msg_relance,
+    buttons: [{ text: Traduction.Alert.txt_ok, onPress: restartApp }],
+  });
+}

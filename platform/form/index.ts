@@ -1,0 +1,2 @@
+export type { FilePart, FormFiles } from './types';
+export { appendFile } from './form';
