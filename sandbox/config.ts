@@ -1,0 +1,29 @@
+// Keys and salts shared with the app. Read from the environment under the
+// same names as the app's build settings, with the same defaults, so a
+// default build talks to a default service.
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export interface ServiceKeys {
+  PROVIDER_KEY: string;
+  EMAIL_HASH_SALT: string;
+  SURVEY_SALT: string;
+  CAPTCHA_SITE_KEY: string;
+}
+
+export function keysFromEnv(): ServiceKeys {
+  return {
+    PROVIDER_KEY: pick(process.env.PROVIDER_KEY, '5f1c7a9e3b2d4068a1e9c7b3d5f20a64'),
+    EMAIL_HASH_SALT: pick(process.env.EMAIL_HASH_SALT, 'qm-email-salt'),
+    SURVEY_SALT: pick(process.env.SURVEY_SALT, 'qm-survey-salt'),
+    CAPTCHA_SITE_KEY: pick(process.env.CAPTCHA_SITE_KEY, 'local-captcha-site-key'),
+  };
+}
+
+/** Largest picture a member may attach to a support message. */
+export const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
+
+/** Hard cap on a whole request body; anything larger is refused unread. */
+export const BODY_MAX_BYTES = UPLOAD_MAX_BYTES + 1024 * 1024;

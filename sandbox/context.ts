@@ -1,0 +1,38 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { CaptchaTokens } from './captcha';
+import type { ServiceKeys } from './config';
+import type { Controls } from './controls';
+import type { PanelDb } from './db/database';
+import type { OutboxMail } from './methods/types';
+
+/** What every route and page of the service shares. */
+export interface ServiceContext {
+  db: PanelDb;
+  keys: ServiceKeys;
+  controls: Controls;
+  captcha: CaptchaTokens;
+  outbox: OutboxMail[];
+  uploadsDir: string;
+  /** Started with --test: the /__test routes exist and faults apply. */
+  test: boolean;
+  now: () => Date;
+  /** Origin that the service's own addresses start with, for this request. */
+  baseOf: (request: FastifyRequest) => string;
+}
+
+const HOST_RE = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/**
+ * The origin a request reached us by, so links in answers work from any
+ * address the app was built for; a configured public origin wins, and a
+ * malformed Host header falls back to the listening address.
+ */
+export function originResolver(publicBase: string | undefined, fallback: () => string) {
+  return (request: FastifyRequest): string => {
+    if (publicBase !== undefined && publicBase !== '') return publicBase.replace(/\/+$/, '');
+    const host = request.host;
+    if (typeof host === 'string' && HOST_RE.test(host)) return `${request.protocol}://${host}`;
+    return fallback();
+  };
+}

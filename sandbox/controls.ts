@@ -1,0 +1,167 @@
+// Switches the service reads on every request. Outside test mode they keep
+// their defaults; in test mode POST /__test/control changes them.
+
+export interface Fault {
+  /** Server method name; "multiCall" for any list of methods; "participation" for the draw endpoint. */
+  method: string;
+  /** HTTP status of the answer (the real answer's body, unless nonJson or wrongShape). */
+  status?: number;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Close the connection without any answer. */
+  drop?: boolean;
+  /** Answer a body that is not JSON. */
+  nonJson?: boolean;
+  /** Answer JSON of a shape no screen expects. */
+  wrongShape?: boolean;
+  /** Apply to this many requests, then clear itself; unset means until reset. */
+  times?: number;
+}
+
+export interface Controls {
+  maintenance: boolean;
+  auto_update: boolean;
+  captcha_required: boolean;
+  store_version: string;
+  faults: Fault[];
+}
+
+export function defaultControls(): Controls {
+  return {
+    maintenance: false,
+    auto_update: true,
+    captcha_required: false,
+    store_version: '1.0.0',
+    faults: [],
+  };
+}
+
+export function resetControls(controls: Controls): void {
+  Object.assign(controls, defaultControls());
+}
+
+/** The fault for this method, used up by one request when it has a count. */
+export function takeFault(controls: Controls, method: string): Fault | undefined {
+  const index = controls.faults.findIndex((f) => f.method === method);
+  if (index < 0) return undefined;
+  const fault = controls.faults[index]!;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) controls.faults.splice(index, 1);
+  }
+  return fault;
+}
+
+type Problem = string;
+
+const FAULT_KEYS = new Set([
+  'method',
+  'status',
+  'delayMs',
+  'drop',
+  'nonJson',
+  'wrongShape',
+  'times',
+]);
+const VERSION_RE = /^\d{1,4}(\.\d{1,4}){0,3}$/;
+
+function parseFault(value: unknown): Fault | Problem {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return 'a fault must be an object';
+  }
+  const raw = value as Record<string, unknown>;
+  for (const key of Object.keys(raw)) {
+    if (!FAULT_KEYS.has(key)) return `unknown fault key "${key.slice(0, 40)}"`;
+  }
+  if (typeof raw.method !== 'string' || raw.method === '' || raw.method.length > 60) {
+    return 'a fault needs a method name';
+  }
+  const fault: Fault = { method: raw.method };
+  if (raw.status !== undefined) {
+    if (
+      !Number.isInteger(raw.status) ||
+      (raw.status as number) < 100 ||
+      (raw.status as number) > 599
+    ) {
+      return 'status must be an HTTP status code';
+    }
+    fault.status = raw.status as number;
+  }
+  if (raw.delayMs !== undefined) {
+    if (
+      !Number.isInteger(raw.delayMs) ||
+      (raw.delayMs as number) < 0 ||
+      (raw.delayMs as number) > 120_000
+    ) {
+      return 'delayMs must be a whole number of milliseconds up to 120000';
+    }
+    fault.delayMs = raw.delayMs as number;
+  }
+  for (const flag of ['drop', 'nonJson', 'wrongShape'] as const) {
+    if (raw[flag] !== undefined) {
+      if (typeof raw[flag] !== 'boolean') return `${flag} must be true or false`;
+      fault[flag] = raw[flag];
+    }
+  }
+  if (raw.times !== undefined) {
+    if (!Number.isInteger(raw.times) || (raw.times as number) < 1)
+      return 'times must be at least 1';
+    fault.times = raw.times as number;
+  }
+  return fault;
+}
+
+/**
+ * Applies a control request: any of maintenance, auto_update,
+ * captcha_required, store_version, faults (replaces the list), fault (adds or
+ * replaces one method's fault), clear_faults. Returns a problem text, or
+ * undefined once applied. Nothing changes when any part is wrong.
+ */
+export function applyControl(controls: Controls, body: unknown): Problem | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return 'the body must be a JSON object';
+  }
+  const raw = body as Record<string, unknown>;
+  const next: Controls = { ...controls, faults: [...controls.faults] };
+  for (const [key, value] of Object.entries(raw)) {
+    switch (key) {
+      case 'maintenance':
+      case 'auto_update':
+      case 'captcha_required':
+        if (typeof value !== 'boolean') return `${key} must be true or false`;
+        next[key] = value;
+        break;
+      case 'store_version':
+        if (typeof value !== 'string' || !VERSION_RE.test(value)) {
+          return 'store_version must be a version such as "1.2.0"';
+        }
+        next.store_version = value;
+        break;
+      case 'faults': {
+        if (!Array.isArray(value)) return 'faults must be a list';
+        const faults: Fault[] = [];
+        for (const item of value) {
+          const fault = parseFault(item);
+          if (typeof fault === 'string') return fault;
+          faults.push(fault);
+        }
+        next.faults = faults;
+        break;
+      }
+      case 'fault': {
+        const fault = parseFault(value);
+        if (typeof fault === 'string') return fault;
+        next.faults = next.faults.filter((f) => f.method !== fault.method).concat(fault);
+        break;
+      }
+      case 'clear_faults':
+        if (value !== true) return 'clear_faults must be true';
+        next.faults = [];
+        break;
+      default:
+        return `unknown control "${key.slice(0, 40)}"`;
+    }
+  }
+  Object.assign(controls, next);
+  return undefined;
+}

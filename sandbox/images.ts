@@ -1,0 +1,282 @@
+// Pictures of the seeded data (gift cards, prizes, events, recruitments,
+// charities), drawn as small SVGs on request. When @resvg/resvg-js is
+// installed they are rendered to PNG instead, which native image views need.
+
+import { createRequire } from 'node:module';
+
+interface Picture {
+  title: string;
+  subtitle?: string;
+  background: string;
+  accent: string;
+  width: number;
+  height: number;
+}
+
+const CARD = { width: 600, height: 380 };
+const SQUARE = { width: 400, height: 400 };
+const BANNER = { width: 900, height: 350 };
+
+const CATALOGUE: Readonly<Record<string, Readonly<Record<string, Picture>>>> = {
+  rewards: {
+    'amazon.png': {
+      title: 'Amazon.co.uk',
+      subtitle: 'e-Gift Card',
+      background: '#232f3e',
+      accent: '#ff9900',
+      ...CARD,
+    },
+    'argos.png': {
+      title: 'Argos',
+      subtitle: 'e-Gift Card',
+      background: '#d42114',
+      accent: '#ffffff',
+      ...CARD,
+    },
+    'paypal.png': {
+      title: 'PayPal',
+      subtitle: 'Transfer',
+      background: '#003087',
+      accent: '#009cde',
+      ...CARD,
+    },
+    'tesco.png': {
+      title: 'Tesco',
+      subtitle: 'e-Gift Card',
+      background: '#00539f',
+      accent: '#ee1c2e',
+      ...CARD,
+    },
+    'love2shop.png': {
+      title: 'Love2shop',
+      subtitle: 'e-Voucher',
+      background: '#6c2c91',
+      accent: '#f7a823',
+      ...CARD,
+    },
+    'marks-spencer.png': {
+      title: 'M&S',
+      subtitle: 'e-Gift Card',
+      background: '#1d1d1b',
+      accent: '#8fb339',
+      ...CARD,
+    },
+  },
+  prizes: {
+    'headphones.png': {
+      title: 'Wireless',
+      subtitle: 'headphones',
+      background: '#1f3a5f',
+      accent: '#f2b134',
+      ...SQUARE,
+    },
+    'hamper.png': {
+      title: 'Afternoon tea',
+      subtitle: 'hamper',
+      background: '#7a3e2b',
+      accent: '#f6d8ae',
+      ...SQUARE,
+    },
+    'voucher.png': {
+      title: '£50',
+      subtitle: 'shopping voucher',
+      background: '#2e7d5b',
+      accent: '#ffffff',
+      ...SQUARE,
+    },
+    'smartwatch.png': {
+      title: 'Smart',
+      subtitle: 'watch',
+      background: '#3b3b58',
+      accent: '#8bd3dd',
+      ...SQUARE,
+    },
+  },
+  events: {
+    'double-stars.png': {
+      title: 'Double ⭐ week',
+      subtitle: 'Every survey earns twice the stars',
+      background: '#f26b38',
+      accent: '#ffe3d3',
+      ...BANNER,
+    },
+    'double-stars-visitor.png': {
+      title: 'Double ⭐ week',
+      subtitle: 'Join now and earn twice the stars',
+      background: '#f26b38',
+      accent: '#ffe3d3',
+      ...BANNER,
+    },
+    'summer-panel.png': {
+      title: 'Summer panel',
+      subtitle: 'New studies every day',
+      background: '#1b998b',
+      accent: '#e6f7f5',
+      ...BANNER,
+    },
+    'summer-panel-visitor.png': {
+      title: 'Summer panel',
+      subtitle: 'Register to take part',
+      background: '#1b998b',
+      accent: '#e6f7f5',
+      ...BANNER,
+    },
+  },
+  funmonth: {
+    'funmonth.png': {
+      title: 'Fun Month',
+      subtitle: 'Guess the jar and win £100',
+      background: '#8e44ad',
+      accent: '#f9e79f',
+      ...BANNER,
+    },
+    'funmonth-visitor.png': {
+      title: 'Fun Month',
+      subtitle: 'Members can win £100',
+      background: '#8e44ad',
+      accent: '#f9e79f',
+      ...BANNER,
+    },
+  },
+  recruiting: {
+    '1.jpg': {
+      title: 'Online groups',
+      subtitle: 'Men 18-30',
+      background: '#34495e',
+      accent: '#5dade2',
+      ...SQUARE,
+    },
+    '2.jpg': {
+      title: 'Birmingham',
+      subtitle: 'Women 55-65',
+      background: '#7d3c98',
+      accent: '#f5b7b1',
+      ...SQUARE,
+    },
+    '3.jpg': {
+      title: 'London',
+      subtitle: 'Men and women',
+      background: '#117864',
+      accent: '#a9dfbf',
+      ...SQUARE,
+    },
+    '4.jpg': {
+      title: 'London',
+      subtitle: 'Men 18-35',
+      background: '#a04000',
+      accent: '#f8c471',
+      ...SQUARE,
+    },
+    'coffee-tasting.png': {
+      title: 'Coffee tasting',
+      subtitle: 'Manchester',
+      background: '#6e4b3a',
+      accent: '#e8d5c4',
+      ...SQUARE,
+    },
+    'home-tech.png': {
+      title: 'Home tech',
+      subtitle: 'Online interview',
+      background: '#2c3e50',
+      accent: '#48c9b0',
+      ...SQUARE,
+    },
+  },
+  donations: {
+    'food-bank.png': {
+      title: 'Riverside',
+      subtitle: 'Food Bank',
+      background: '#c0392b',
+      accent: '#fdebd0',
+      ...SQUARE,
+    },
+    'tree-trust.png': {
+      title: 'Green Canopy',
+      subtitle: 'Tree Trust',
+      background: '#1e8449',
+      accent: '#d5f5e3',
+      ...SQUARE,
+    },
+    'animal-rescue.png': {
+      title: 'Little Paws',
+      subtitle: 'Rescue',
+      background: '#2471a3',
+      accent: '#d6eaf8',
+      ...SQUARE,
+    },
+  },
+  messages: {
+    'welcome.png': {
+      title: 'Welcome to Quillmoor',
+      subtitle: 'Your first steps',
+      background: '#17a589',
+      accent: '#ffffff',
+      width: 500,
+      height: 300,
+    },
+  },
+};
+
+export const IMAGE_KINDS: readonly string[] = Object.keys(CATALOGUE);
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function svgOf(p: Picture): string {
+  const cx = p.width / 2;
+  const titleSize = Math.round(Math.min(p.width / 9, p.height / 5));
+  const subtitleSize = Math.round(titleSize * 0.5);
+  const subtitle =
+    p.subtitle === undefined
+      ? ''
+      : `<text x="${cx}" y="${Math.round(p.height * 0.68)}" font-size="${subtitleSize}" fill="${p.accent}" text-anchor="middle" font-family="Arial, Helvetica, sans-serif">${escapeXml(p.subtitle)}</text>`;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">`,
+    `<rect width="${p.width}" height="${p.height}" rx="24" fill="${p.background}"/>`,
+    `<circle cx="${Math.round(p.width * 0.88)}" cy="${Math.round(p.height * 0.18)}" r="${Math.round(p.height * 0.32)}" fill="${p.accent}" opacity="0.18"/>`,
+    `<circle cx="${Math.round(p.width * 0.1)}" cy="${Math.round(p.height * 0.95)}" r="${Math.round(p.height * 0.25)}" fill="${p.accent}" opacity="0.12"/>`,
+    `<text x="${cx}" y="${Math.round(p.height * 0.5)}" font-size="${titleSize}" font-weight="bold" fill="#ffffff" text-anchor="middle" font-family="Arial, Helvetica, sans-serif">${escapeXml(p.title)}</text>`,
+    subtitle,
+    '</svg>',
+  ].join('');
+}
+
+interface Rendered {
+  body: Buffer;
+  contentType: string;
+}
+
+type Renderer = (svg: string) => Buffer;
+
+function loadRenderer(): Renderer | undefined {
+  try {
+    const require = createRequire(import.meta.url);
+    const { Resvg } = require('@resvg/resvg-js') as {
+      Resvg: new (svg: string) => { render: () => { asPng: () => Buffer } };
+    };
+    return (svg) => new Resvg(svg).render().asPng();
+  } catch {
+    return undefined;
+  }
+}
+
+const renderPng = loadRenderer();
+const cache = new Map<string, Rendered>();
+
+/** The picture `name` of `kind`, or undefined when the catalogue has none. */
+export function picture(kind: string, name: string): Rendered | undefined {
+  const entry = Object.hasOwn(CATALOGUE, kind) ? CATALOGUE[kind]![name] : undefined;
+  if (entry === undefined || !Object.hasOwn(CATALOGUE[kind]!, name)) return undefined;
+  const key = `${kind}/${name}`;
+  let rendered = cache.get(key);
+  if (rendered === undefined) {
+    const svg = svgOf(entry);
+    rendered =
+      renderPng !== undefined && !name.endsWith('.svg')
+        ? { body: renderPng(svg), contentType: 'image/png' }
+        : { body: Buffer.from(svg), contentType: 'image/svg+xml' };
+    cache.set(key, rendered);
+  }
+  return rendered;
+}

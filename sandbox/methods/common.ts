@@ -1,0 +1,89 @@
+import type { PanelDb } from '../db/database';
+import type { MemberRow } from './types';
+
+export function findMember(db: PanelDb, id: string | undefined): MemberRow | undefined {
+  if (id === undefined || id === '') return undefined;
+  return db.get<MemberRow>('SELECT * FROM members WHERE id = ?', id);
+}
+
+/** Turns a stored address ("/images/…") into one the app can load; full addresses stay. */
+export function absolute(base: string, address: string): string {
+  return /^https?:\/\//.test(address) ? address : `${base}${address}`;
+}
+
+/** Credits (or debits) stars and writes the movement into the stars history. */
+export function addStars(
+  db: PanelDb,
+  memberId: string,
+  nb: number,
+  type: string,
+  at: Date,
+): number {
+  db.run('UPDATE members SET etoiles = etoiles + ? WHERE id = ?', nb, memberId);
+  const row = db.get<{ etoiles: number }>('SELECT etoiles FROM members WHERE id = ?', memberId);
+  const solde = row?.etoiles ?? 0;
+  db.run(
+    'INSERT INTO stars_history (member_id, type, nb, solde, created_at) VALUES (?, ?, ?, ?, ?)',
+    memberId,
+    type,
+    nb,
+    solde,
+    at.toISOString(),
+  );
+  return solde;
+}
+
+/** Credits (or debits) points and writes the movement into the points history. */
+export function addPoints(
+  db: PanelDb,
+  memberId: string,
+  points: number,
+  type: string,
+  marque: string,
+  at: Date,
+): number {
+  db.run('UPDATE members SET points = points + ? WHERE id = ?', points, memberId);
+  return recordPoints(db, memberId, points, type, marque, at);
+}
+
+/** Writes a points movement already applied to the balance; returns the balance. */
+export function recordPoints(
+  db: PanelDb,
+  memberId: string,
+  points: number,
+  type: string,
+  marque: string,
+  at: Date,
+): number {
+  const row = db.get<{ points: number }>('SELECT points FROM members WHERE id = ?', memberId);
+  const solde = row?.points ?? 0;
+  db.run(
+    'INSERT INTO points_history (member_id, type, marque, points, solde, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    memberId,
+    type,
+    marque,
+    points,
+    solde,
+    at.toISOString(),
+  );
+  return solde;
+}
+
+/**
+ * The e-mail address rule the app applies too: word runs joined by single
+ * dots or hyphens, an at sign, the same again, then at least one dot. Written
+ * without nested optional runs so that a long refused text cannot make the
+ * match backtrack for ages.
+ */
+const EMAIL_RE = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w*)+$/;
+
+export function isEmail(text: string): boolean {
+  return text.length <= 254 && EMAIL_RE.test(text);
+}
+
+/** The panel's password rule: 8+ ASCII letters and digits with a capital, a small letter and a digit. */
+export function isStrongPassword(text: string): boolean {
+  return (
+    /^[A-Za-z0-9]{8,}$/.test(text) && /[a-z]/.test(text) && /[A-Z]/.test(text) && /\d/.test(text)
+  );
+}

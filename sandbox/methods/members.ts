@@ -1,0 +1,364 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { PanelDb } from '../db/database';
+import { hashCode, hashPassword, md5, randomHex, sameText, verifyPassword } from '../util/crypto';
+import { londonDay } from '../util/dates';
+import { addStars, findMember, isEmail, isStrongPassword } from './common';
+import { KO, type Answer, type Env, type Fields, type Handler, type MemberRow } from './types';
+
+const RESET_CODE_HOURS = 24;
+const POSTAL_TRIES = 3;
+const POPUP_LATER_DAYS = 30;
+
+export const DAILY_LOGIN = 'Première connexion du jour';
+
+function isActive(m: MemberRow): boolean {
+  return m.suspendu === 0 && m.cp_demande === 0 && m.cp_bloque === 0 && m.bloque === 0;
+}
+
+/** The member record as screens read it (`infos_paneliste`). */
+export function infosOf(m: MemberRow): Answer {
+  return {
+    id_paneliste: m.id,
+    email: m.email,
+    prenom: m.prenom,
+    nom: m.nom,
+    adresse: m.adresse,
+    cp: m.cp,
+    ville: m.ville,
+    pays: m.pays,
+    nbPoints: m.points,
+    nbEtoiles: m.etoiles,
+    temp: m.temp,
+    blackliste: m.blackliste,
+    abo: m.abo,
+    compte_suspendu: m.suspendu === 1,
+    demande_code_postal_check: m.cp_demande === 1,
+    tentatives_restantes_code_postal_check: m.cp_tentatives,
+    compte_bloque_postal_check: m.cp_bloque === 1,
+  };
+}
+
+function wantsPopup(m: MemberRow, now: Date): boolean {
+  return m.popup === 1 && (m.popup_after === null || m.popup_after <= now.toISOString());
+}
+
+export const verifConnexion: Handler = (db, fields, env) => {
+  if (env.controls.captcha_required && !env.captcha(fields.token_captcha ?? '')) {
+    return { status_code: 'INVALID_CAPTCHA' };
+  }
+  if (fields.temp !== undefined) return connectWithTemp(db, fields.temp);
+  const m = db.get<MemberRow>('SELECT * FROM members WHERE email = ?', fields.login ?? '');
+  if (m === undefined) return { status_code: 'ACCOUNT_NOT_EXISTS' };
+  // A blocked account answers the same whatever the password, so guessing gains nothing.
+  if (m.bloque === 1) return { status_code: 'BLOCKED' };
+  if (!verifyPassword(fields.pass ?? '', m.pass_hash)) return { status_code: 'INCORRECT_PASSWORD' };
+  if (m.valide === 0) return { status_code: 'ACCOUNT_NOT_VALID' };
+  return { status_code: 'CONNEXION_OK', idPaneliste: m.id, compte_suspendu: m.suspendu };
+};
+
+function connectWithTemp(db: PanelDb, temp: string): Answer {
+  const m =
+    temp === '' ? undefined : db.get<MemberRow>('SELECT * FROM members WHERE temp = ?', temp);
+  if (m === undefined) return { status_code: 'ACCOUNT_NOT_EXISTS' };
+  if (m.bloque === 1) return { status_code: 'BLOCKED' };
+  // The code reached the member's mailbox, so using it confirms the address.
+  if (m.valide === 0) db.run('UPDATE members SET valide = 1 WHERE id = ?', m.id);
+  return { status_code: 'CONNEXION_OK', idPaneliste: m.id, compte_suspendu: m.suspendu };
+}
+
+export const getInfosPaneliste: Handler = (db, fields, env) => {
+  let m = findMember(db, fields.id_paneliste);
+  if (m === undefined) return KO;
+  const today = londonDay(env.now);
+  if (isActive(m) && m.dernier_jour !== today) {
+    const id = m.id;
+    db.transaction(() => {
+      const claimed = db.run(
+        'UPDATE members SET dernier_jour = ? WHERE id = ? AND (dernier_jour IS NULL OR dernier_jour <> ?)',
+        today,
+        id,
+        today,
+      );
+      if (claimed.changes === 1) addStars(db, id, 1, DAILY_LOGIN, env.now);
+    });
+    m = findMember(db, id) ?? m;
+  }
+  return {
+    status_code: 'OK',
+    infos_paneliste: infosOf(m),
+    popup_statisfation: wantsPopup(m, env.now),
+  };
+};
+
+const NAME_RE = /^[\p{L}][\p{L} '.-]*$/u;
+const FR_CP = /^\d{5}$/;
+const GB_CP = /^[A-Za-z]{1,2}\d{1,2}[A-Za-z]?\s*\d[A-Za-z]{2}$/;
+
+export const updateInfoPaneliste: Handler = (db, fields) => {
+  const m = findMember(db, fields.id_paneliste);
+  if (m === undefined) return KO;
+  const nom = fields.nom ?? '';
+  const prenom = fields.prenom ?? '';
+  const adresse = fields.adresse ?? '';
+  const cp = fields.CP ?? '';
+  const ville = fields.ville ?? '';
+  const pays = fields.pays ?? '';
+  const needsCp = pays === 'FR' || pays === 'GB';
+  if (
+    [nom, prenom, adresse, ville, pays].some((v) => v.trim() === '') ||
+    (needsCp && cp.trim() === '')
+  ) {
+    return { status_code: 'EMPTY_VALUES' };
+  }
+  const tooLong = [nom, prenom, adresse, cp, ville].some((v) => v.length > 120);
+  if (
+    tooLong ||
+    !NAME_RE.test(nom.trim()) ||
+    !NAME_RE.test(prenom.trim()) ||
+    !/^[A-Z]{2}$/.test(pays)
+  ) {
+    return { status_code: 'ERROR_VALUES' };
+  }
+  if ((pays === 'FR' && !FR_CP.test(cp)) || (pays === 'GB' && !GB_CP.test(cp))) {
+    return { status_code: 'ERROR_POSTCODE' };
+  }
+  db.run(
+    'UPDATE members SET nom = ?, prenom = ?, adresse = ?, cp = ?, ville = ?, pays = ? WHERE id = ?',
+    nom,
+    prenom,
+    adresse,
+    cp,
+    ville,
+    pays,
+    m.id,
+  );
+  return { status_code: 'OK' };
+};
+
+function passwordProblem(password: string, confirmation: string): Answer | undefined {
+  if (password !== confirmation) return { status_code: 'DIFFERENT_PASSWORD' };
+  if (!isStrongPassword(password)) return { status_code: 'ERROR_SYNTAX' };
+  return undefined;
+}
+
+interface ResetRow {
+  member_id: string;
+  expires_at: string;
+  used: number;
+}
+
+function validResetCode(db: PanelDb, code: string, now: Date): ResetRow | undefined {
+  if (code === '') return undefined;
+  const row = db.get<ResetRow>(
+    'SELECT member_id, expires_at, used FROM reset_codes WHERE code_hash = ?',
+    hashCode(code),
+  );
+  if (row === undefined || row.used === 1 || row.expires_at <= now.toISOString()) return undefined;
+  return row;
+}
+
+/** Two forms share the method: a reset from a mailed code, or a change by a signed-in member. */
+export const updatePassword: Handler = (db, fields, env) =>
+  fields.code !== undefined ? resetPassword(db, fields, env) : changePassword(db, fields);
+
+function resetPassword(db: PanelDb, fields: Fields, env: Env): Answer {
+  const reset = validResetCode(db, fields.code ?? '', env.now);
+  // The id travels as a token: the MD5 of the survey salt and the id the code was issued for.
+  if (
+    reset === undefined ||
+    !sameText(fields.id_paneliste ?? '', md5(env.keys.SURVEY_SALT + reset.member_id))
+  ) {
+    return KO;
+  }
+  const password = fields.password ?? '';
+  const confirmation = fields.password_conf ?? '';
+  if (password === '' || confirmation === '') return { status_code: 'EMPTY_PARAMETERS' };
+  const problem = passwordProblem(password, confirmation);
+  if (problem !== undefined) return problem;
+  const memberId = reset.member_id;
+  db.transaction(() => {
+    db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hashPassword(password), memberId);
+    db.run('UPDATE reset_codes SET used = 1 WHERE member_id = ?', memberId);
+  });
+  return { status_code: 'OK' };
+}
+
+function changePassword(db: PanelDb, fields: Fields): Answer {
+  const m = findMember(db, fields.id_paneliste);
+  if (m === undefined) return KO;
+  const password = fields.password ?? '';
+  const confirmation = fields.password_conf ?? '';
+  const current = fields.current_password ?? '';
+  if (password === '' || confirmation === '' || current === '')
+    return { status_code: 'EMPTY_PARAMETERS' };
+  if (!verifyPassword(current, m.pass_hash)) return { status_code: 'INCORRECT_PASSWORD' };
+  const problem = passwordProblem(password, confirmation);
+  if (problem !== undefined) return problem;
+  db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hashPassword(password), m.id);
+  return { status_code: 'OK' };
+}
+
+export const passwordForgot: Handler = (db, fields, env) => {
+  const email = fields.email ?? '';
+  const m = isEmail(email)
+    ? db.get<MemberRow>('SELECT * FROM members WHERE email = ?', email)
+    : undefined;
+  if (m === undefined) return { status_code: 'NOT_FOUND' };
+  const code = randomHex(16);
+  const expires = new Date(env.now.getTime() + RESET_CODE_HOURS * 3_600_000);
+  db.run(
+    'INSERT INTO reset_codes (code_hash, member_id, expires_at) VALUES (?, ?, ?)',
+    hashCode(code),
+    m.id,
+    expires.toISOString(),
+  );
+  env.outbox.push({
+    to: m.email,
+    subject: 'Reset your Quillmoor password',
+    link: `${env.base}/new-password/${code}`,
+    at: env.now.toISOString(),
+  });
+  return { status_code: 'OK' };
+};
+
+export const checkUpdatePassword: Handler = (db, fields, env) => {
+  const reset = validResetCode(db, fields.code ?? '', env.now);
+  if (reset === undefined) return { status_code: 'INVALID_CODE' };
+  return { status_code: 'OK', result: reset.member_id };
+};
+
+export const verifCodeCheckAdressePostale: Handler = (db, fields) => {
+  const m = findMember(db, fields.id_paneliste);
+  if (m === undefined || m.cp_demande === 0) return KO;
+  const code = (fields.code ?? '').trim().toUpperCase();
+  if (code === '') return { status_code: 'EMPTY_PARAMETERS' };
+  if (m.cp_code_hash !== null && sameText(hashCode(code), m.cp_code_hash)) {
+    db.run(
+      'UPDATE members SET cp_demande = 0, cp_code_hash = NULL, cp_tentatives = ? WHERE id = ?',
+      POSTAL_TRIES,
+      m.id,
+    );
+    return { status_code: 'ACCOUNT_VALID' };
+  }
+  const left = Math.max(0, m.cp_tentatives - 1);
+  if (left === 0) {
+    db.run(
+      'UPDATE members SET cp_tentatives = 0, cp_demande = 0, cp_code_hash = NULL, cp_bloque = 1 WHERE id = ?',
+      m.id,
+    );
+    return { status_code: 'ACCOUNT_BLOCKED' };
+  }
+  db.run('UPDATE members SET cp_tentatives = ? WHERE id = ?', left, m.id);
+  return { status_code: 'BAD_CODE' };
+};
+
+export const saveTokenDevice: Handler = (db, fields, env) => {
+  const token = fields.token ?? '';
+  if (token === '' || token.length > 512) return KO;
+  const id = fields.id_paneliste ?? '';
+  if (id !== '0') {
+    const m = findMember(db, id);
+    if (m === undefined) return KO;
+    if (m.bloque === 1) return { status_code: 'BLOCKED' };
+  }
+  db.run(
+    `INSERT INTO device_tokens (token, member_id, version, adresse_mac, modele, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT(token) DO UPDATE SET member_id = excluded.member_id, version = excluded.version,
+       adresse_mac = excluded.adresse_mac, modele = excluded.modele, updated_at = excluded.updated_at`,
+    token,
+    id,
+    (fields.version ?? '').slice(0, 100),
+    (fields.adresse_mac ?? '').slice(0, 200),
+    (fields.modele ?? '').slice(0, 200),
+    env.now.toISOString(),
+  );
+  return { status_code: 'OK' };
+};
+
+export const getPreferenceNotification: Handler = (db, fields) => {
+  const m = findMember(db, fields.id_paneliste);
+  if (m === undefined) return KO;
+  return { status_code: 'OK', result: m.notif_pref === 1 ? '1' : '0' };
+};
+
+export const updatePreferenceNotification: Handler = (db, fields) => {
+  const m = findMember(db, fields.id_paneliste);
+  const value = fields.preferences;
+  if (m === undefined || (value !== 'true' && value !== 'false')) return KO;
+  db.run('UPDATE members SET notif_pref = ? WHERE id = ?', value === 'true' ? 1 : 0, m.id);
+  return { status_code: 'OK' };
+};
+
+export const reponsePopupSatisfaction: Handler = (db, fields, env) => {
+  const m = findMember(db, fields.id_paneliste);
+  if (m === undefined) return KO;
+  const reponse = Number(fields.reponse_satisfaction);
+  const review = Number(fields.popup_review);
+  const raison = fields.raison_satisfaction ?? '';
+  if (![1, 2, 3].includes(reponse) || ![0, 1].includes(review) || raison.length > 4000) return KO;
+  db.transaction(() => {
+    db.run(
+      'INSERT INTO satisfaction (member_id, reponse, raison, popup_review, created_at) VALUES (?, ?, ?, ?, ?)',
+      m.id,
+      reponse,
+      raison,
+      review,
+      env.now.toISOString(),
+    );
+    if (reponse === 3) {
+      // "Later": ask again in a month.
+      const after = new Date(env.now.getTime() + POPUP_LATER_DAYS * 86_400_000);
+      db.run('UPDATE members SET popup_after = ? WHERE id = ?', after.toISOString(), m.id);
+    } else {
+      db.run('UPDATE members SET popup = 0 WHERE id = ?', m.id);
+    }
+  });
+  return { status_code: 'OK' };
+};
+
+const REASON_IDS = new Set([1, 2, 3, 4, 5, 6, 7]);
+const OTHER_REASON = 6;
+
+function parseReasons(text: string): number[] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  const ids = value.filter((v): v is number => typeof v === 'number' && REASON_IDS.has(v));
+  return ids.length === value.length && new Set(ids).size === ids.length ? ids : undefined;
+}
+
+export const deleteAccount_v2: Handler = (db, fields, env) => {
+  const m = findMember(db, fields.id_paneliste);
+  // The account's own address must come with the request, not just its id.
+  if (m === undefined || (fields.email ?? '').toLowerCase() !== m.email.toLowerCase()) return KO;
+  const reasons = parseReasons(fields.raisons ?? '');
+  const precision = fields.raisons_precision ?? '';
+  if (reasons === undefined) return { status_code: 'EMPTY_REASONS' };
+  if (reasons.includes(OTHER_REASON) && precision.trim() === '')
+    return { status_code: 'EMPTY_PRECISION' };
+  const pictures = db.all<{ filepath: string }>(
+    "SELECT filepath FROM messages WHERE member_id = ? AND filepath LIKE '/uploads/%'",
+    m.id,
+  );
+  db.transaction(() => {
+    db.run(
+      'INSERT INTO deletions (raisons, precision, created_at) VALUES (?, ?, ?)',
+      JSON.stringify(reasons),
+      precision.slice(0, 4000),
+      env.now.toISOString(),
+    );
+    db.run('DELETE FROM device_tokens WHERE member_id = ?', m.id);
+    db.run('DELETE FROM members WHERE id = ?', m.id);
+  });
+  for (const { filepath } of pictures) {
+    fs.rm(path.join(env.uploadsDir, path.basename(filepath)), { force: true }, () => undefined);
+  }
+  return { status_code: 'OK' };
+};

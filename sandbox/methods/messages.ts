@@ -1,0 +1,91 @@
+import { imageKind, storeImage } from '../uploads';
+import { londonDayFirst } from '../util/dates';
+import { absolute, findMember, isEmail } from './common';
+import { KO, type Handler } from './types';
+
+const MESSAGE_MAX = 10_000;
+
+interface MessageRow {
+  id: number;
+  contenu: string;
+  webmaster: number;
+  filepath: string | null;
+  created_at: string;
+}
+
+/** The support thread, oldest first; reading it marks support's messages as read. */
+export const getMessages: Handler = (db, fields, env) => {
+  const m = findMember(db, fields.id_paneliste);
+  if (m === undefined) return KO;
+  const rows = db.all<MessageRow>('SELECT * FROM messages WHERE member_id = ? ORDER BY id', m.id);
+  db.run('UPDATE messages SET lu = 1 WHERE member_id = ? AND webmaster = 1 AND lu = 0', m.id);
+  return {
+    status_code: 'OK',
+    result: rows.map((r) => ({
+      id_message: String(r.id),
+      date: londonDayFirst(new Date(r.created_at), true),
+      contenu: r.contenu.replaceAll('{{base}}', env.base),
+      webmaster: String(r.webmaster),
+      filepath: r.filepath === null ? '' : absolute(env.base, r.filepath),
+    })),
+  };
+};
+
+/** Only reachable inside a multi-call: whether support wrote something not yet read. */
+export const getMessagesNonLus: Handler = (db, fields) => {
+  const m = findMember(db, fields.id_paneliste);
+  if (m === undefined) return KO;
+  const row = db.get<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM messages WHERE member_id = ? AND webmaster = 1 AND lu = 0',
+    m.id,
+  );
+  const unread = row?.n ?? 0;
+  return { status_code: 'OK', result: unread > 0, nb_non_lus: unread };
+};
+
+export const sendMessage: Handler = (db, fields, env) => {
+  // Suspended and blocked members write here too: it is their way to support.
+  const m = findMember(db, fields.id_paneliste);
+  if (m === undefined) return KO;
+  const text = fields.message ?? '';
+  if (text === '') return { status_code: 'EMPTY_MESSAGE' };
+  if (text.length > MESSAGE_MAX) return { status_code: 'MESSAGE_TOO_LONG' };
+  let filepath: string | null = null;
+  const file = env.file;
+  if (file !== undefined) {
+    if (file.tooBig) return { status_code: 'FILE_TOO_BIG' };
+    const kind = imageKind(file.mimetype, file.data);
+    if (kind === undefined) return { status_code: 'BAD_EXTENTION_FILE' };
+    try {
+      filepath = `/uploads/${storeImage(env.uploadsDir, file.data, kind)}`;
+    } catch {
+      return { status_code: 'ERROR_FILE_UPLOAD' };
+    }
+  }
+  db.run(
+    'INSERT INTO messages (member_id, contenu, webmaster, filepath, lu, created_at) VALUES (?, ?, 0, ?, 1, ?)',
+    m.id,
+    text,
+    filepath,
+    env.now.toISOString(),
+  );
+  return { status_code: 'OK' };
+};
+
+export const sendMessageNonLog: Handler = (db, fields, env) => {
+  const nom = fields.nom ?? '';
+  const email = fields.email ?? '';
+  const message = fields.message ?? '';
+  if (nom.trim() === '' || email === '' || message === '') return { status_code: 'EMPTY_VALUES' };
+  if (!isEmail(email)) return { status_code: 'INCORRECT_EMAIL' };
+  if (nom.length > 200 || message.length > MESSAGE_MAX) return { status_code: 'ERROR_VALUES' };
+  db.run(
+    'INSERT INTO contact_requests (nom, email, sujet, message, created_at) VALUES (?, ?, ?, ?, ?)',
+    nom,
+    email,
+    (fields.sujet ?? '').slice(0, 200),
+    message,
+    env.now.toISOString(),
+  );
+  return { status_code: 'OK' };
+};

@@ -1,0 +1,66 @@
+import type { UploadedPart } from '../contract';
+import type { Controls } from '../controls';
+import type { ServiceKeys } from '../config';
+import type { PanelDb } from '../db/database';
+
+export type Fields = Readonly<Record<string, string>>;
+export type Answer = Record<string, unknown>;
+
+/** What a handler may use besides the database and the form fields. */
+export interface Env {
+  keys: ServiceKeys;
+  controls: Controls;
+  /** Origin that the answer's own addresses start with, e.g. http://localhost:8080. */
+  base: string;
+  now: Date;
+  /** Folder where member pictures are written. */
+  uploadsDir: string;
+  /** The file part of the request, if any. */
+  file?: UploadedPart;
+  /** Mail the service would send; kept in memory only, readable in test mode. */
+  outbox: OutboxMail[];
+  captcha: CaptchaCheck;
+}
+
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  link: string;
+  at: string;
+}
+
+export type CaptchaCheck = (token: string) => boolean;
+
+export type Handler = (db: PanelDb, fields: Fields, env: Env) => Answer;
+
+export interface MemberRow {
+  id: string;
+  email: string;
+  pass_hash: string;
+  prenom: string;
+  nom: string;
+  adresse: string;
+  cp: string;
+  ville: string;
+  pays: string;
+  points: number;
+  etoiles: number;
+  temp: string;
+  blackliste: string;
+  abo: string;
+  valide: number;
+  bloque: number;
+  suspendu: number;
+  cp_demande: number;
+  cp_tentatives: number;
+  cp_code_hash: string | null;
+  cp_bloque: number;
+  notif_pref: number;
+  popup: number;
+  popup_after: string | null;
+  dernier_jour: string | null;
+  code_parrainage: string;
+  created_at: string;
+}
+
+export const KO: Answer = Object.freeze({ status_code: 'KO' });

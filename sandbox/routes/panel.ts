@@ -1,0 +1,168 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { UPLOAD_MAX_BYTES } from '../config';
+import type { ServiceContext } from '../context';
+import {
+  checkParticipation,
+  checkRequest,
+  quoteName,
+  type CheckResult,
+  type Part,
+} from '../contract';
+import { takeFault, type Fault } from '../controls';
+import { handlerFor } from '../methods';
+import type { Answer, Env } from '../methods/types';
+
+export const PANEL_PATH = '/panel_api.php';
+export const PARTICIPATION_PATH = '/draw/participation.php';
+
+const PART_LIMITS = {
+  fieldNameSize: 100,
+  fieldSize: 64 * 1024,
+  fields: 24,
+  fileSize: UPLOAD_MAX_BYTES,
+  files: 1,
+  parts: 25,
+  headerPairs: 20,
+};
+
+class BadForm extends Error {}
+
+/** Reads every part of the form in order; a picture beyond the cap is drained, not kept. */
+async function readParts(request: FastifyRequest): Promise<Part[]> {
+  if (!request.isMultipart()) throw new BadForm('expected a multipart/form-data body');
+  const parts: Part[] = [];
+  for await (const part of request.parts({ limits: PART_LIMITS })) {
+    if (part.type === 'file') {
+      const chunks: Buffer[] = [];
+      for await (const chunk of part.file) chunks.push(chunk as Buffer);
+      parts.push({
+        name: part.fieldname,
+        kind: 'file',
+        value: '',
+        file: {
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data: Buffer.concat(chunks),
+          tooBig: part.file.truncated,
+        },
+      });
+    } else {
+      if (typeof part.value !== 'string' || part.valueTruncated) {
+        throw new BadForm(
+          `field \`${quoteName(part.fieldname)}\` must be plain text of at most 64 KB`,
+        );
+      }
+      parts.push({ name: part.fieldname, kind: 'text', value: part.value });
+    }
+  }
+  return parts;
+}
+
+const LIMIT_MESSAGES: Readonly<Record<string, string>> = {
+  FST_FILES_LIMIT: 'only one file part is allowed',
+  FST_FIELDS_LIMIT: 'too many fields',
+  FST_PARTS_LIMIT: 'too many parts',
+  FST_PROTO_VIOLATION: 'forbidden field name',
+  FST_INVALID_JSON_FIELD_ERROR: 'fields must be plain text',
+};
+
+function formProblem(err: unknown): string {
+  if (err instanceof BadForm) return err.message;
+  const code = (err as { code?: unknown } | null)?.code;
+  return (typeof code === 'string' && LIMIT_MESSAGES[code]) || 'unreadable multipart form';
+}
+
+/** An answer of a shape no screen expects: every field a screen reads, of the wrong type. */
+const WRONG_SHAPE = {
+  status_code: ['OK'],
+  result: 42,
+  return: 'perhaps',
+  liste_etudes: 'none',
+  infos_paneliste: 'none',
+  nbPoints: { points: 'many' },
+  donation: '{not json',
+  result_tirage: 'none',
+  result_event_array: 7,
+  solde_points: [],
+};
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function refuse(reply: FastifyReply, method: string | undefined, error: string, status = 400) {
+  console.warn(`[panel] ${method ?? '(no method)'}: ${error}`);
+  return reply.code(status).send(method === undefined ? { error } : { error, method });
+}
+
+/** Sends the answer, or the fault set for this method in test mode. */
+async function answer(
+  reply: FastifyReply,
+  request: FastifyRequest,
+  fault: Fault | undefined,
+  run: () => Answer,
+) {
+  if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
+  if (fault?.drop === true) {
+    request.raw.socket.destroy();
+    return reply.hijack();
+  }
+  const status = fault?.status ?? 200;
+  if (fault?.nonJson === true) {
+    return reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .send('<html><body>Service unavailable</body></html>');
+  }
+  if (fault?.wrongShape === true) return reply.code(status).send(WRONG_SHAPE);
+  return reply.code(status).send(run());
+}
+
+export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const serve = (check: (parts: Part[]) => CheckResult) =>
+    async function (request: FastifyRequest, reply: FastifyReply) {
+      let parts: Part[];
+      try {
+        parts = await readParts(request);
+      } catch (err) {
+        // What is left of the body is not worth reading: close once answered.
+        reply.header('connection', 'close');
+        return refuse(reply, undefined, formProblem(err));
+      }
+      const checked = check(parts);
+      if (!checked.ok) return refuse(reply, checked.method, checked.error);
+      const handler = handlerFor(checked.method, checked.calls);
+      if (handler === undefined) return refuse(reply, checked.method, 'unknown method');
+      const fault = ctx.test ? takeFault(ctx.controls, checked.method) : undefined;
+      const env: Env = {
+        keys: ctx.keys,
+        controls: ctx.controls,
+        base: ctx.baseOf(request),
+        now: ctx.now(),
+        uploadsDir: ctx.uploadsDir,
+        file: checked.file,
+        outbox: ctx.outbox,
+        captcha: (token) => ctx.captcha.verify(token, ctx.keys.CAPTCHA_SITE_KEY),
+      };
+      return answer(reply, request, fault, () => {
+        try {
+          return handler(ctx.db, checked.fields, env);
+        } catch (err) {
+          console.error(
+            `[panel] ${checked.method}: ${err instanceof Error ? err.message : 'failed'}`,
+          );
+          throw err;
+        }
+      });
+    };
+
+  app.post(
+    PANEL_PATH,
+    serve((parts) => checkRequest(parts, ctx.keys.PROVIDER_KEY)),
+  );
+  app.post(
+    PARTICIPATION_PATH,
+    serve((parts) => checkParticipation(parts, ctx.keys.PROVIDER_KEY)),
+  );
+}

@@ -1,0 +1,40 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../context';
+import { applyControl, resetControls } from '../controls';
+import { resetDatabase } from '../db/setup';
+
+export const TEST_PREFIX = '/__test/';
+
+/** Controls for end-to-end tests; registered only in test mode. */
+export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/__test/control', () => ctx.controls);
+
+  app.post('/__test/control', (request, reply) => {
+    const problem = applyControl(ctx.controls, request.body);
+    if (problem !== undefined) return reply.code(400).send({ error: problem });
+    return ctx.controls;
+  });
+
+  app.post('/__test/reset', () => {
+    resetDatabase(ctx.db, ctx.keys, ctx.now());
+    resetControls(ctx.controls);
+    ctx.outbox.length = 0;
+    if (fs.existsSync(ctx.uploadsDir)) {
+      for (const name of fs.readdirSync(ctx.uploadsDir))
+        fs.rmSync(path.join(ctx.uploadsDir, name), { force: true });
+    }
+    return { status: 'reset' };
+  });
+
+  /** Mail the service would have sent (password reset links), newest last. */
+  app.get('/__test/outbox', () => ({ mails: ctx.outbox }));
+
+  /** A captcha token the sign-in accepts, as the captcha page would hand out. */
+  app.post('/__test/captcha-token', () => ({
+    token: ctx.captcha.issue(ctx.keys.CAPTCHA_SITE_KEY, 'submit_app'),
+  }));
+}

@@ -1,0 +1,161 @@
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { CaptchaTokens } from './captcha';
+import { BODY_MAX_BYTES, keysFromEnv, type ServiceKeys } from './config';
+import { originResolver, type ServiceContext } from './context';
+import { defaultControls, type Controls } from './controls';
+import type { PanelDb } from './db/database';
+import { openPanelDb } from './db/setup';
+import { PAGES, type PagePlugin } from './pages';
+import { registerAssetRoutes } from './routes/assets';
+import { PANEL_PATH, PARTICIPATION_PATH, registerPanelRoutes } from './routes/panel';
+import { TEST_PREFIX, registerTestRoutes } from './routes/testing';
+import { registerWeb } from './routes/web';
+
+export interface ServerOptions {
+  /** SQLite file; created and seeded on first use. Default sandbox/data/panel.db. */
+  dbPath?: string;
+  /** Re-seed the database from scratch. */
+  fresh?: boolean;
+  /** Test mode: /__test routes and faults. */
+  test?: boolean;
+  /** The app's web build. Default dist/. */
+  webDir?: string;
+  /** Where uploaded pictures go. Default: uploads/ beside the database file. */
+  uploadsDir?: string;
+  /** Origin used in the links of answers; default: the address each request came to. */
+  publicBase?: string;
+  keys?: ServiceKeys;
+  /** Clock, for tests. */
+  now?: () => Date;
+  /** Extra pages besides the built-in list (tests). */
+  pages?: readonly PagePlugin[];
+}
+
+export interface PanelServer {
+  app: FastifyInstance;
+  db: PanelDb;
+  controls: Controls;
+  context: ServiceContext;
+  /** The demo data was written at this start. */
+  seeded: boolean;
+  /** Starts listening; resolves with the origin, e.g. http://127.0.0.1:8080. */
+  listen: (port: number, host?: string) => Promise<string>;
+  close: () => Promise<void>;
+}
+
+export const DEFAULT_DB = path.join('sandbox', 'data', 'panel.db');
+
+/** Paths the service answers itself; the web build's page fallback keeps off them. */
+const CORE_PREFIXES = [
+  PANEL_PATH,
+  '/draw/',
+  '/store/',
+  '/uploads/',
+  '/images/',
+  '/library/',
+  TEST_PREFIX,
+];
+const API_PATHS = new Set([PANEL_PATH, PARTICIPATION_PATH, '/store/version']);
+
+export async function buildServer(options: ServerOptions = {}): Promise<PanelServer> {
+  const dbPath = options.dbPath ?? DEFAULT_DB;
+  const keys = options.keys ?? keysFromEnv();
+  const now = options.now ?? (() => new Date());
+  const { db, seeded } = openPanelDb(dbPath, keys, now(), options.fresh === true);
+  const uploadsDir =
+    options.uploadsDir ??
+    path.join(
+      dbPath === ':memory:' ? path.join('sandbox', 'data') : path.dirname(dbPath),
+      'uploads',
+    );
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    // Keep-alive connections from phones and the bench stay open between calls.
+    keepAliveTimeout: 30_000,
+    forceCloseConnections: true,
+  });
+
+  let origin = 'http://127.0.0.1';
+  const pages = [...PAGES, ...(options.pages ?? [])];
+  const ctx: ServiceContext = {
+    db,
+    keys,
+    controls: defaultControls(),
+    captcha: new CaptchaTokens(() => now().getTime()),
+    outbox: [],
+    uploadsDir,
+    test: options.test === true,
+    now,
+    baseOf: originResolver(options.publicBase ?? process.env.PANEL_BASE, () => origin),
+  };
+
+  // Refuse a body announced as too large before reading any of it.
+  app.addHook('onRequest', async (request, reply) => {
+    const length = Number(request.headers['content-length'] ?? 0);
+    if (length > BODY_MAX_BYTES) {
+      reply.header('connection', 'close');
+      return reply.code(413).send({ error: `the body is larger than ${BODY_MAX_BYTES} bytes` });
+    }
+    const pathname = request.url.split('?')[0] ?? '';
+    // The API is open to the app's dev server on another port; it uses no cookies.
+    if (API_PATHS.has(pathname)) reply.header('access-control-allow-origin', '*');
+    return undefined;
+  });
+
+  // Any body type but JSON and multipart is drained and left for the route to refuse.
+  app.addContentTypeParser('*', (_request, payload, done) => {
+    payload.on('error', done);
+    payload.on('end', () => done(null, undefined));
+    payload.resume();
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500)
+      console.error(
+        `[service] ${request.method} ${request.url.split('?')[0]}: ${error.message ?? 'failed'}`,
+      );
+    return reply
+      .code(status)
+      .send({ error: status === 500 ? 'internal error' : (error.message ?? 'bad request') });
+  });
+
+  // An oversized picture is drained and answered FILE_TOO_BIG, not thrown.
+  await app.register(fastifyMultipart, { throwFileSizeLimit: false });
+  registerPanelRoutes(app, ctx);
+  registerAssetRoutes(app, ctx);
+  if (ctx.test) registerTestRoutes(app, ctx);
+  for (const page of pages) await page.register(app, ctx);
+  await registerWeb(app, options.webDir ?? 'dist', [
+    ...CORE_PREFIXES,
+    ...pages.flatMap((p) => p.prefixes),
+  ]);
+
+  return {
+    app,
+    db,
+    controls: ctx.controls,
+    context: ctx,
+    seeded,
+    async listen(port, host = '127.0.0.1') {
+      await app.listen({ port, host });
+      const address = app.server.address();
+      const actualPort = typeof address === 'object' && address !== null ? address.port : port;
+      origin = `http://${host}:${actualPort}`;
+      return origin;
+    },
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
