@@ -25,5 +25,9 @@ export function keysFromEnv(): ServiceKeys {
 /** Largest picture a member may attach to a support message. */
 export const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
 
-/** Hard cap on a whole request body; anything larger is refused unread. */
-export const BODY_MAX_BYTES = UPLOAD_MAX_BYTES + 1024 * 1024;
+/**
+ * Hard cap on a whole request body; anything larger is refused unread. Well
+ * above the picture cap, so a phone photo that is too big is still read to
+ * the end (and dropped) and answered FILE_TOO_BIG, which the app can show.
+ */
+export const BODY_MAX_BYTES = 64 * 1024 * 1024;

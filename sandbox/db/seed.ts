@@ -589,12 +589,13 @@ function seedMessages(
   }
 }
 
+let demoHash: string | undefined;
+
 function seedMembers(db: PanelDb, now: Date): void {
-  const passHash = new Map<string, string>();
+  // The demo password is published; hashing it once per process keeps re-seeding quick.
+  demoHash ??= hashPassword(DEMO_PASSWORD);
   const today = londonDay(now);
   for (const m of MEMBERS) {
-    // Every account has its own salt; the password is the same demo one.
-    passHash.set(m.id, hashPassword(DEMO_PASSWORD));
     db.run(
       `INSERT INTO members (id, email, pass_hash, prenom, nom, adresse, cp, ville, pays, points, etoiles,
          temp, blackliste, abo, valide, bloque, suspendu, cp_demande, cp_tentatives, cp_code_hash, cp_bloque,
@@ -602,7 +603,7 @@ function seedMembers(db: PanelDb, now: Date): void {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '1', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       m.id,
       m.email,
-      passHash.get(m.id),
+      demoHash,
       m.prenom,
       m.nom,
       m.adresse,

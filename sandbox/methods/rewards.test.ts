@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { PanelDb } from '../db/database';
+import { DEMO, KEYS, memoryDb, testEnv } from '../test/helpers';
+import { md5 } from '../util/crypto';
+import { achatCarteCadeau, getHistorique } from './rewards';
+
+const fields = (id: string, gift: number | string, paypal = '') => ({
+  id_paneliste: id,
+  idCarteCadeau: typeof gift === 'number' ? md5(KEYS.SURVEY_SALT + String(gift)) : gift,
+  email_paypal_qmr: paypal,
+  version: 'Android 1.0.0',
+  blackliste: 'non',
+  abo: '1',
+});
+
+const points = (db: PanelDb, id = DEMO) =>
+  db.get<{ points: number }>('SELECT points FROM members WHERE id = ?', id)!.points;
+
+describe('gift orders', () => {
+  test('an order deducts the price, writes the history and keeps the order', () => {
+    const db = memoryDb();
+    const env = testEnv();
+    assert.equal(achatCarteCadeau(db, fields(DEMO, 1), env).status_code, 'OK');
+    assert.equal(points(db), 23480 - 20000);
+    const history = getHistorique(db, fields(DEMO, 1), env).result as Record<string, unknown>[];
+    assert.deepEqual(
+      {
+        Type: history[0]!.Type,
+        marque: history[0]!.marque,
+        Points: history[0]!.Points,
+        Solde: history[0]!.Solde,
+      },
+      { Type: 'Voucher Shop', marque: 'Amazon.co.uk', Points: -20000, Solde: 3480 },
+    );
+    assert.equal(db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders')!.n, 1);
+  });
+
+  test('a balance short of the price is refused and left as it was', () => {
+    const db = memoryDb();
+    const env = testEnv();
+    achatCarteCadeau(db, fields(DEMO, 1), env);
+    assert.equal(
+      achatCarteCadeau(db, fields(DEMO, 2), env).status_code,
+      'ERROR_INSUFFICIENT_POINTS',
+    );
+    assert.equal(points(db), 3480);
+    assert.equal(db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders')!.n, 1);
+  });
+
+  test('a balance equal to the price is enough', () => {
+    const db = memoryDb();
+    db.run('UPDATE members SET points = 20000 WHERE id = ?', DEMO);
+    assert.equal(achatCarteCadeau(db, fields(DEMO, 2), testEnv()).status_code, 'OK');
+    assert.equal(points(db), 0);
+  });
+
+  const paypal: [string, string][] = [
+    ['', 'ERROR_EMAIL_PAYPAL'],
+    ['undefined', 'ERROR_EMAIL_PAYPAL'],
+    ['emma.clarke@', 'ERROR_EMAIL_PAYPAL_INCORRECT'],
+    ['emma+pp@example.com', 'ERROR_EMAIL_PAYPAL_INCORRECT'],
+    ['emma.clarke@example.co.uk', 'OK'],
+  ];
+  for (const [address, status] of paypal) {
+    test(`PayPal address "${address}" → ${status}`, () => {
+      const db = memoryDb();
+      assert.equal(achatCarteCadeau(db, fields(DEMO, 3, address), testEnv()).status_code, status);
+      assert.equal(points(db), status === 'OK' ? 3480 : 23480);
+    });
+  }
+
+  test('the bare gift id is not an order token', () => {
+    assert.equal(
+      achatCarteCadeau(memoryDb(), fields(DEMO, '1'), testEnv()).status_code,
+      'ERROR_UNKNOWN_GIFT',
+    );
+  });
+
+  test('a suspended member cannot order', () => {
+    const db = memoryDb();
+    assert.equal(achatCarteCadeau(db, fields('418233', 1), testEnv()).status_code, 'KO');
+    assert.equal(points(db, '418233'), 5400);
+  });
+});

@@ -1,0 +1,114 @@
+// Shared by the service's tests: a server on a free port with its own
+// database, and a client that posts forms the way the app does.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { CaptchaTokens } from '../captcha';
+import { keysFromEnv } from '../config';
+import { defaultControls } from '../controls';
+import type { PanelDb } from '../db/database';
+import { openPanelDb } from '../db/setup';
+import type { Env } from '../methods/types';
+import { buildServer, type PanelServer, type ServerOptions } from '../server';
+
+export const KEYS = keysFromEnv();
+export const PROV = KEYS.PROVIDER_KEY;
+export const VERSION = 'Android 1.0.0';
+
+export const DEMO = '418207';
+export const DEMO_EMAIL = 'demo@quillmoor.test';
+export const PASSWORD = 'Demo-panel-2026';
+
+export function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'qm-sandbox-'));
+}
+
+export interface Running {
+  server: PanelServer;
+  url: string;
+  dir: string;
+  stop: () => Promise<void>;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<Running> {
+  const dir = tempDir();
+  const server = await buildServer({
+    dbPath: path.join(dir, 'panel.db'),
+    webDir: path.join(dir, 'no-build'),
+    ...options,
+  });
+  const url = await server.listen(0);
+  return {
+    server,
+    url,
+    dir,
+    stop: async () => {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type FormEntry = [name: string, value: string | Blob, filename?: string];
+
+export function form(entries: readonly FormEntry[]): FormData {
+  const body = new FormData();
+  for (const [name, value, filename] of entries) {
+    if (typeof value === 'string') body.append(name, value);
+    else body.append(name, value, filename ?? 'picture');
+  }
+  return body;
+}
+
+export interface Reply {
+  status: number;
+  body: Record<string, unknown>;
+  text: string;
+}
+
+export async function post(url: string, entries: readonly FormEntry[]): Promise<Reply> {
+  const response = await fetch(url, { method: 'POST', body: form(entries) });
+  const text = await response.text();
+  let body: Record<string, unknown> = {};
+  try {
+    body = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    // Left empty: some tests expect a body that is not JSON.
+  }
+  return { status: response.status, body, text };
+}
+
+/** A panel request: prov, method, then the given fields in order. */
+export function call(base: string, method: string, fields: readonly FormEntry[]): Promise<Reply> {
+  return post(`${base}/panel_api.php`, [['prov', PROV], ['method', method], ...fields]);
+}
+
+/** Member fields around a method's own: id, own fields, version, blackliste, abo. */
+export function member(id: string, ...own: FormEntry[]): FormEntry[] {
+  return [['id_paneliste', id], ...own, ['version', VERSION], ['blackliste', 'non'], ['abo', '1']];
+}
+
+export function memoryDb(now = new Date()): PanelDb {
+  return openPanelDb(':memory:', KEYS, now, true).db;
+}
+
+export function testEnv(overrides: Partial<Env> = {}): Env {
+  const captcha = new CaptchaTokens();
+  return {
+    keys: KEYS,
+    controls: defaultControls(),
+    base: 'http://panel.test',
+    now: new Date(),
+    uploadsDir: path.join(tempDir(), 'uploads'),
+    outbox: [],
+    captcha: (token) => captcha.verify(token, KEYS.CAPTCHA_SITE_KEY),
+    ...overrides,
+  };
+}
+
+/** The smallest valid PNG: one transparent pixel. */
+export const PNG_1PX = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -1,0 +1,77 @@
+// The web build, its page fallback, and the pictures the answers point at.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { startServer, tempDir, type Running } from './helpers';
+
+const page = { accept: 'text/html,application/xhtml+xml' };
+
+describe('with a web build', () => {
+  let running: Running;
+  let web: string;
+  before(async () => {
+    web = tempDir();
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Quillmoor app</title>');
+    fs.mkdirSync(path.join(web, 'assets'));
+    fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
+    running = await startServer({ webDir: web });
+  });
+  after(async () => {
+    await running.stop();
+    fs.rmSync(web, { recursive: true, force: true });
+  });
+
+  const cases: [string, Record<string, string>, number, RegExp][] = [
+    ['/', page, 200, /Quillmoor app/],
+    ['/assets/app.js', {}, 200, /console\.log/],
+    ['/new-password/abc', page, 200, /Quillmoor app/],
+    ['/assets/missing.js', {}, 404, /not found/],
+    ['/images/rewards/nothing.png', page, 404, /no such picture/],
+    ['/panel_api.php', page, 404, /not found/],
+    ['/__test/control', page, 404, /not found/],
+  ];
+  for (const [address, headers, status, body] of cases) {
+    test(`GET ${address}${headers.accept ? ' (page)' : ''}`, async () => {
+      const response = await fetch(`${running.url}${address}`, { headers });
+      assert.equal(response.status, status);
+      assert.match(await response.text(), body);
+    });
+  }
+});
+
+describe('without a web build', () => {
+  let running: Running;
+  before(async () => {
+    running = await startServer();
+  });
+  after(() => running.stop());
+
+  test('the home page says how to build the app', async () => {
+    const response = await fetch(running.url, { headers: page });
+    assert.equal(response.status, 200);
+    assert.match(await response.text(), /Run <code>npm run build:web<\/code>/);
+  });
+
+  const pictures = [
+    '/images/rewards/amazon.png',
+    '/library/img/rewards/paypal.png',
+    '/draw/12/hamper.png',
+    '/images/recruiting/3.jpg',
+    '/images/events/double-stars-visitor.png',
+  ];
+  for (const address of pictures) {
+    test(`serves the picture ${address}`, async () => {
+      const response = await fetch(`${running.url}${address}`);
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type') ?? '', /^image\/(svg\+xml|png)/);
+      assert.ok((await response.arrayBuffer()).byteLength > 100);
+    });
+  }
+
+  test('the store version wants a known platform', async () => {
+    const response = await fetch(`${running.url}/store/version?platform=windows`);
+    assert.equal(response.status, 400);
+  });
+});
