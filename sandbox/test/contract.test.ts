@@ -328,6 +328,24 @@ describe('request contract', () => {
     assert.equal(missing.body.error, 'missing field `t`');
   });
 
+  test('a refusal is logged with the method and the problem, never a field value', async () => {
+    const lines: string[] = [];
+    const warn = console.warn;
+    console.warn = (...args: unknown[]) => lines.push(args.join(' '));
+    try {
+      await api(running, [
+        ['prov', PROV],
+        ['method', 'verifConnexion'],
+        ['login', 'emma@example.com'],
+        ['pass', 'S3cret-value'],
+        ['version', VERSION],
+      ]);
+    } finally {
+      console.warn = warn;
+    }
+    assert.deepEqual(lines, ['[panel] verifConnexion: missing field `token_captcha`']);
+  });
+
   test('every method of the table has a handler', () => {
     const withoutHandler = Object.keys(METHOD_FIELDS).filter(
       (m) => m !== 'multiCall' && !(m in HANDLERS),

@@ -34,10 +34,16 @@ export function londonParts(date: Date): Parts {
   };
 }
 
-/** YYYY-MM-DD in London. */
+let dayCache = { minute: Number.NaN, day: '' };
+
+/** YYYY-MM-DD in London. Asked on every record request, so kept for the current minute. */
 export function londonDay(date: Date): string {
+  const minute = Math.floor(date.getTime() / 60_000);
+  if (minute === dayCache.minute) return dayCache.day;
   const p = londonParts(date);
-  return `${p.year}-${p.month}-${p.day}`;
+  const day = `${p.year}-${p.month}-${p.day}`;
+  dayCache = { minute, day };
+  return day;
 }
 
 /** YYYY-MM in London. */
