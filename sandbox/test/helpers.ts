@@ -100,7 +100,8 @@ export function testEnv(overrides: Partial<Env> = {}): Env {
     controls: defaultControls(),
     base: 'http://panel.test',
     now: new Date(),
-    uploadsDir: path.join(tempDir(), 'uploads'),
+    // Created only if a handler stores a picture.
+    uploadsDir: path.join(os.tmpdir(), `qm-sandbox-uploads-${process.pid}`),
     outbox: [],
     captcha: (token) => captcha.verify(token, KEYS.CAPTCHA_SITE_KEY),
     ...overrides,
