@@ -2,7 +2,12 @@ module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/scripts/jest-resolver.js',
   setupFilesAfterEnv: ['<rootDir>/scripts/jest-setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/sandbox/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist',
+    '<rootDir>/sandbox/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|js-md5|luxon)',
   ],

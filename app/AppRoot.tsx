@@ -2,8 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
+import './devWarnings';
 import { RouteMap } from './RouteMap';
 import { SplashScreen } from './SplashScreen';
 import { PanelStore } from './store';
@@ -31,9 +36,9 @@ export function AppRoot(): React.JSX.Element {
   if (isLoading) return <SplashScreen />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView style={styles.safe}>
-        <StatusBar style="dark" backgroundColor="#fff" />
+        <StatusBar style="dark" />
         <Provider store={PanelStore}>
           <RouteMap />
         </Provider>

@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
@@ -39,7 +42,11 @@ const memberRows = (): StackRow[] => [
   { name: 'Etudes', screen: 'Etudes', header: logoHeader },
   { name: 'QuestionsProfil', screen: 'QuestionsProfil', header: logoBack('AccueilConnecte') },
   { name: 'QuestionsEtude', screen: 'QuestionsEtude', header: logoClose('AccueilConnecte') },
-  { name: 'MentionsLegales', screen: 'MentionsLegales', header: titleBack(nav.txt_mentions_legales) },
+  {
+    name: 'MentionsLegales',
+    screen: 'MentionsLegales',
+    header: titleBack(nav.txt_mentions_legales),
+  },
   { name: 'Tirage', screen: 'Tirage', header: logoBack('AccueilConnecte') },
   { name: 'FunMonth', screen: 'FunMonth', header: logoBack('AccueilConnecte') },
   { name: 'Event', screen: 'Event', header: logoBack('AccueilConnecte') },
@@ -57,7 +64,11 @@ const memberRows = (): StackRow[] => [
 const visitorRows = (): StackRow[] => [
   { name: 'QuestionsRecherche', screen: 'QuestionsRecherche', header: logoClose('Accueil') },
   { name: 'CCM', screen: 'CCM', header: logoBack('Accueil') },
-  { name: 'MentionsLegales', screen: 'MentionsLegales', header: titleBack(nav.txt_mentions_legales) },
+  {
+    name: 'MentionsLegales',
+    screen: 'MentionsLegales',
+    header: titleBack(nav.txt_mentions_legales),
+  },
   { name: 'Tirage', screen: 'Tirage', header: logoBack('Accueil') },
   { name: 'FunMonth', screen: 'FunMonth', header: logoBack('Accueil') },
   { name: 'Event', screen: 'Event', header: logoBack('Accueil') },
@@ -104,26 +115,39 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: Couleur.couleur1,
   tabBarInactiveTintColor: 'grey',
   tabBarLabelStyle: { fontSize: 12 },
+  tabBarStyle: { height: 60 },
   tabBarLabelPosition: 'below-icon',
-  safeAreaInsets: { top: 0, bottom: 0 },
 };
+
+// The tab bar sits inside the app's safe area already.
+const NO_INSETS = { top: 0, bottom: 0 };
 
 function tabIcon(tab: Tab): BottomTabNavigationOptions['tabBarIcon'] {
   const Picture = tab.fadeIn ? FadeInImage : Image;
-  return ({ color }) => (
-    <Picture source={tab.icon} resizeMode="contain" style={[styles.tabIcon, { tintColor: color }]} />
-  );
+  return function TabIcon({ color }) {
+    return (
+      <Picture
+        source={tab.icon}
+        resizeMode="contain"
+        style={[styles.tabIcon, { tintColor: color }]}
+      />
+    );
+  };
 }
 
 function TabBar({ tabs, onTab }: { tabs: Tab[]; onTab?: Record<string, (nav: TabNav) => void> }) {
   return (
-    <Tabs.Navigator screenOptions={tabBarOptions}>
+    <Tabs.Navigator screenOptions={tabBarOptions} safeAreaInsets={NO_INSETS}>
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
           component={screens[tab.screen]}
-          options={{ tabBarLabel: tab.label, tabBarIcon: tabIcon(tab), tabBarButtonTestID: `tab-${tab.name}` }}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: tabIcon(tab),
+            tabBarButtonTestID: `tab-${tab.name}`,
+          }}
           listeners={
             onTab?.[tab.name]
               ? ({ navigation }) => ({
@@ -140,13 +164,18 @@ function TabBar({ tabs, onTab }: { tabs: Tab[]; onTab?: Record<string, (nav: Tab
   );
 }
 
-type TabNav = { navigate: (options: { name: string; params: object; merge: boolean }) => void };
+type TabNav = { navigate: (name: string, params: object, options: { merge: boolean }) => void };
 
 function MemberTabs(): React.JSX.Element {
   return (
     <TabBar
       tabs={[
-        { name: 'AccueilConnecte', screen: 'AccueilConnecte', label: nav.txt_accueil, icon: images.ic_home },
+        {
+          name: 'AccueilConnecte',
+          screen: 'AccueilConnecte',
+          label: nav.txt_accueil,
+          icon: images.ic_home,
+        },
         { name: 'Etudes', screen: 'Etudes', label: nav.txt_etudes, icon: images.ic_etudes },
         { name: 'Profil', screen: 'Profil', label: nav.txt_profil, icon: images.ic_question },
         { name: 'Cadeaux', screen: 'Cadeaux', label: nav.txt_boutique, icon: images.ic_gift },
@@ -159,11 +188,11 @@ function MemberTabs(): React.JSX.Element {
 // The registration tab always opens the panel's sign-up page afresh.
 const visitorTabPress = {
   Inscription: (navigation: TabNav) =>
-    navigation.navigate({
-      name: 'Inscription',
-      params: { url: `${settings.SITE_BASE_URL}/subscription?app` },
-      merge: true,
-    }),
+    navigation.navigate(
+      'Inscription',
+      { url: `${settings.SITE_BASE_URL}/subscription?app` },
+      { merge: true },
+    ),
 };
 
 function VisitorTabs(): React.JSX.Element {
@@ -171,8 +200,19 @@ function VisitorTabs(): React.JSX.Element {
     <TabBar
       tabs={[
         { name: 'Accueil', screen: 'Accueil', label: nav.txt_accueil, icon: images.ic_home },
-        { name: 'Inscription', screen: 'Inscription', label: nav.txt_inscription, icon: images.ic_pencil },
-        { name: 'Gagnant', screen: 'Gagnant', label: nav.txt_gagnants, icon: images.ic_trophee, fadeIn: true },
+        {
+          name: 'Inscription',
+          screen: 'Inscription',
+          label: nav.txt_inscription,
+          icon: images.ic_pencil,
+        },
+        {
+          name: 'Gagnant',
+          screen: 'Gagnant',
+          label: nav.txt_gagnants,
+          icon: images.ic_trophee,
+          fadeIn: true,
+        },
         { name: 'Plus', screen: 'PageMenu', label: nav.txt_menu, icon: images.ic_infos },
       ]}
       onTab={visitorTabPress}
@@ -180,11 +220,18 @@ function VisitorTabs(): React.JSX.Element {
   );
 }
 
-function areaStack(first: { name: string; component: ComponentType; header: HeaderChoice }, rows: StackRow[]) {
+function areaStack(
+  first: { name: string; component: ComponentType; header: HeaderChoice },
+  rows: StackRow[],
+) {
   return function AreaStack({ topMargin }: { topMargin: number }): React.JSX.Element {
     return (
       <Stack.Navigator>
-        <Stack.Screen name={first.name} component={first.component} options={headerOptions(first.header, topMargin)} />
+        <Stack.Screen
+          name={first.name}
+          component={first.component}
+          options={headerOptions(first.header, topMargin)}
+        />
         {rows.map((row) => (
           <Stack.Screen
             key={row.name}
@@ -221,8 +268,14 @@ function oneScreenStack(inner: string, screen: ScreenKey, header: HeaderChoice) 
 
 /** Builds the whole route tree once; the iOS header offset is measured here. */
 function buildTree(topMargin: number) {
-  const MemberStack = areaStack({ name: 'Bottom', component: MemberTabs, header: logoHome('AccueilConnecte') }, memberRows());
-  const VisitorStack = areaStack({ name: 'Accueil', component: VisitorTabs, header: logoHome('Accueil') }, visitorRows());
+  const MemberStack = areaStack(
+    { name: 'Bottom', component: MemberTabs, header: logoHome('AccueilConnecte') },
+    memberRows(),
+  );
+  const VisitorStack = areaStack(
+    { name: 'Accueil', component: VisitorTabs, header: logoHome('Accueil') },
+    visitorRows(),
+  );
   const stacks = (rows: [string, string, ScreenKey, HeaderChoice][]) =>
     rows.map(([name, inner, screen, header]) => {
       const Holder = oneScreenStack(inner, screen, header);
@@ -237,7 +290,9 @@ function buildTree(topMargin: number) {
     <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Root.Screen name="Login" component={screens.Login} />
       {stacks(oneScreenRows())}
-      <Root.Screen name="AccueilConnecte">{() => <MemberStack topMargin={topMargin} />}</Root.Screen>
+      <Root.Screen name="AccueilConnecte">
+        {() => <MemberStack topMargin={topMargin} />}
+      </Root.Screen>
       <Root.Screen name="Accueil">{() => <VisitorStack topMargin={topMargin} />}</Root.Screen>
       {stacks(lateRootRows())}
     </Root.Navigator>
@@ -245,7 +300,9 @@ function buildTree(topMargin: number) {
 }
 
 export function RouteMap(): React.JSX.Element {
-  const [tree] = useState(() => buildTree(headerTopMargin(Platform.OS, Dimensions.get('window').height)));
+  const [tree] = useState(() =>
+    buildTree(headerTopMargin(Platform.OS, Dimensions.get('window').height)),
+  );
   return <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>;
 }
 

@@ -1,31 +1,13 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { PanelDispatch, PanelState, PanelStore } from './store';
+import { memberOf, type Member } from '../api';
+import type { PanelDispatch, PanelState, AppStore } from './store';
 
 export const usePanelSelector = useSelector.withTypes<PanelState>();
 export const usePanelDispatch = useDispatch.withTypes<PanelDispatch>();
-export const usePanelStore = useStore.withTypes<PanelStore>();
+export const usePanelStore = useStore.withTypes<AppStore>();
 
-/** The three member fields that go with every member call. */
-export interface MemberFields {
-  id_paneliste: string;
-  blackliste: unknown;
-  abo: unknown;
-}
-
-function recordField(infos: PanelState['infos'], key: string): unknown {
-  if (typeof infos !== 'object' || infos === null || Array.isArray(infos)) return undefined;
-  return (infos as Record<string, unknown>)[key];
-}
-
-/** Reads the member fields at call time, so a long load never sends stale ones. */
-export function memberFieldsOf(state: PanelState): MemberFields {
-  return {
-    id_paneliste: state.id_paneliste,
-    blackliste: recordField(state.infos, 'blackliste'),
-    abo: recordField(state.infos, 'abo'),
-  };
-}
-
-export function infosField(state: PanelState, key: string): unknown {
-  return recordField(state.infos, key);
+/** The member fields as they stand now, so a long load never sends stale ones. */
+export function currentMember(store: AppStore): Member {
+  const { id_paneliste, infos } = store.getState();
+  return memberOf(id_paneliste, infos);
 }

@@ -24,7 +24,7 @@ function rootPayload(name: RootRouteName, params: object | undefined): object | 
 }
 
 function navigateAction(name: string, params: object | undefined, target: string | undefined) {
-  return { ...CommonActions.navigate({ name, params, pop: true, merge: true }), target };
+  return { ...CommonActions.navigate(name, params, { pop: true, merge: true }), target };
 }
 
 /**

@@ -65,10 +65,14 @@ export interface NestedTarget {
 }
 
 /** Where a name that a stack does not declare itself can still be reached below it. */
-export function nestedTarget(stackRouteNames: readonly string[], name: RouteName): NestedTarget | undefined {
+export function nestedTarget(
+  stackRouteNames: readonly string[],
+  name: RouteName,
+): NestedTarget | undefined {
   const has = (list: readonly string[]): boolean => list.includes(name);
   if (stackRouteNames.includes('Bottom') && has(MEMBER_TABS)) return { holder: 'Bottom' };
-  if (stackRouteNames.includes('QuestionsRecherche') && has(VISITOR_TABS)) return { holder: 'Accueil' };
+  if (stackRouteNames.includes('QuestionsRecherche') && has(VISITOR_TABS))
+    return { holder: 'Accueil' };
   if (stackRouteNames.includes('Login')) {
     if (has(MEMBER_STACK)) return { holder: 'AccueilConnecte' };
     if (has(MEMBER_TABS)) return { holder: 'AccueilConnecte', via: 'Bottom' };

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Login } from '../screens/signin/Login';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Which component draws each screen. Names are route names; where one route
@@ -40,7 +41,7 @@ export type ScreenKey =
   | 'CCM';
 
 export const screens: Record<ScreenKey, ComponentType> = {
-  Login: PlaceholderScreen,
+  Login,
   Connexion: PlaceholderScreen,
   Inscription: PlaceholderScreen,
   PasswordOublie: PlaceholderScreen,

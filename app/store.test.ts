@@ -50,14 +50,17 @@ describe('stored panelist id', () => {
     expect(storageDouble.values.get('id_paneliste')).toBe(stored);
   });
 
-  test.each(['LOGIN', 'NO_LOGIN'] as const)('%s with "" clears the field and writes nothing', async (type) => {
-    storageDouble.reset({ id_paneliste: 'kept' });
-    const store = createPanelStore({ id_paneliste: 'kept' });
-    store.dispatch({ type, value: '' });
-    await flush();
-    expect(store.getState().id_paneliste).toBe('');
-    expect(storageDouble.values.get('id_paneliste')).toBe('kept');
-  });
+  test.each(['LOGIN', 'NO_LOGIN'] as const)(
+    '%s with "" clears the field and writes nothing',
+    async (type) => {
+      storageDouble.reset({ id_paneliste: 'kept' });
+      const store = createPanelStore({ id_paneliste: 'kept' });
+      store.dispatch({ type, value: '' });
+      await flush();
+      expect(store.getState().id_paneliste).toBe('');
+      expect(storageDouble.values.get('id_paneliste')).toBe('kept');
+    },
+  );
 
   it('keeps the new state when the storage write fails', async () => {
     storageDouble.fail();

@@ -65,7 +65,7 @@ export function createPanelStore(preloaded?: Partial<PanelState>) {
   return createStore(reducer, { ...initialState, ...preloaded });
 }
 
-export type PanelStore = ReturnType<typeof createPanelStore>;
+export type AppStore = ReturnType<typeof createPanelStore>;
 export type PanelDispatch = Dispatch<PanelAction>;
 
 /** The app's one store, created before the root is drawn. */

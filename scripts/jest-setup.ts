@@ -1,3 +1,4 @@
+import { KNOWN_NAVIGATION_WARNINGS } from '../app/devWarnings';
 import { alertsDouble } from '../platform/alerts/alerts.test-double';
 import { linksDouble } from '../platform/links/links.test-double';
 import { storageDouble } from '../platform/storage/storage.test-double';
@@ -18,3 +19,21 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: () => true, loadAsync: async () => undefined };
 });
+
+// Safe-area metrics are known at once in tests, as on a device after launch.
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  return { ...actual, initialWindowMetrics: metrics };
+});
+
+// The navigation warnings the app knowingly triggers stay out of test output.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const first = String(args[0] ?? '');
+  if (KNOWN_NAVIGATION_WARNINGS.some((known) => first.includes(known))) return;
+  warn(...args);
+};

@@ -5,9 +5,13 @@ import { exportWeb } from './web-build.mjs';
 const port = process.env.PORT || '8080';
 exportWeb('dist', process.env.EXPO_PUBLIC_PANEL_BASE || `http://localhost:${port}`);
 
-const service = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--web-dir', 'dist', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
+const service = spawn(
+  'npx',
+  ['tsx', 'sandbox/main.ts', '--port', port, '--web-dir', 'dist', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+  },
+);
 const stop = () => service.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

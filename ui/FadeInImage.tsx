@@ -1,12 +1,17 @@
-import { useRef } from 'react';
-import { Animated, type ImageProps, type NativeSyntheticEvent, type ImageLoadEventData } from 'react-native';
+import { useState } from 'react';
+import {
+  Animated,
+  type ImageProps,
+  type NativeSyntheticEvent,
+  type ImageLoadEventData,
+} from 'react-native';
 import { useNativeDriver } from '../platform/animation';
 
 export const FADE_IN_MS = 500;
 
 /** A picture that stays invisible until loaded, then fades and grows in. */
 export function FadeInImage(props: ImageProps): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const { style, onLoad, ...rest } = props;
 
   const handleLoad = (event: NativeSyntheticEvent<ImageLoadEventData>): void => {

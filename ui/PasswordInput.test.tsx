@@ -8,7 +8,14 @@ function eyeGlyph(): string {
 
 describe('PasswordInput', () => {
   it('starts masked and toggles with the eye, twice back to masked', () => {
-    render(<PasswordInput value="secret" placeholder="Password" width={300} callback={() => undefined} />);
+    render(
+      <PasswordInput
+        value="secret"
+        placeholder="Password"
+        width={300}
+        callback={() => undefined}
+      />,
+    );
     const field = screen.getByPlaceholderText('Password');
     expect(field.props.secureTextEntry).toBe(true);
     expect(eyeGlyph()).toBe('eye-off');
@@ -25,7 +32,14 @@ describe('PasswordInput', () => {
 
   it('passes each change to the callback; the caller owns the value', () => {
     const seen: string[] = [];
-    render(<PasswordInput value="old" placeholder="Password" width={300} callback={(t) => seen.push(t)} />);
+    render(
+      <PasswordInput
+        value="old"
+        placeholder="Password"
+        width={300}
+        callback={(t) => seen.push(t)}
+      />,
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'new');
     expect(seen).toEqual(['new']);
     expect(screen.getByPlaceholderText('Password').props.value).toBe('old');

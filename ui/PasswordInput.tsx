@@ -16,7 +16,12 @@ export interface PasswordInputProps {
 }
 
 /** A masked text field with an eye icon that shows or hides the text. */
-export function PasswordInput({ value, placeholder, width, callback }: PasswordInputProps): React.JSX.Element {
+export function PasswordInput({
+  value,
+  placeholder,
+  width,
+  callback,
+}: PasswordInputProps): React.JSX.Element {
   const [showPassword, setShowPassword] = useState(true);
   const [icEye, setIcEye] = useState<EyeIcon>('ios-eye-off');
 

@@ -32,7 +32,6 @@ export function AppHeader({
   spec,
   navigation,
   route,
-  back,
 }: { spec: HeaderSpec } & NativeStackHeaderProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const params = route.params as Params;
@@ -60,19 +59,34 @@ export function AppHeader({
   let leftControl: React.ReactNode = null;
   if (left === 'back') {
     leftControl = (
-      <Pressable testID="header-back" accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={10}>
+      <Pressable
+        testID="header-back"
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        hitSlop={10}
+      >
         <Image source={images.ic_arrow} style={styles.icon25} resizeMode="contain" />
       </Pressable>
     );
   } else if (left === 'cross') {
     leftControl = (
-      <Pressable testID="header-close" accessibilityRole="button" onPress={confirmClose} hitSlop={10}>
+      <Pressable
+        testID="header-close"
+        accessibilityRole="button"
+        onPress={confirmClose}
+        hitSlop={10}
+      >
         <Image source={images.ic_cross} style={styles.icon25} resizeMode="contain" />
       </Pressable>
     );
-  } else if (back) {
+  } else if (hasScreenBelow(navigation, route.key)) {
     leftControl = (
-      <Pressable testID="header-stack-back" accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={10}>
+      <Pressable
+        testID="header-stack-back"
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        hitSlop={10}
+      >
         <Ionicons name="chevron-back" size={26} color={tint} />
       </Pressable>
     );
@@ -82,7 +96,12 @@ export function AppHeader({
   if (right === 'spacer') rightControl = <View style={styles.icon25} />;
   else if (right === 'web') {
     rightControl = (
-      <Pressable testID="header-web" accessibilityRole="button" onPress={openInBrowser} hitSlop={10}>
+      <Pressable
+        testID="header-web"
+        accessibilityRole="button"
+        onPress={openInBrowser}
+        hitSlop={10}
+      >
         <Image source={images.ic_web} style={styles.icon30} resizeMode="contain" />
       </Pressable>
     );
@@ -126,6 +145,11 @@ export function AppHeader({
       </View>
     </View>
   );
+}
+
+// Only a screen below in the same stack earns the standard back control.
+function hasScreenBelow(navigation: NativeStackHeaderProps['navigation'], key: string): boolean {
+  return navigation.getState().routes.findIndex((r) => r.key === key) > 0;
 }
 
 const styles = StyleSheet.create({

@@ -4,14 +4,20 @@ import { AppHeader, type HeaderSpec } from './AppHeader';
 export type HeaderChoice = Omit<HeaderSpec, 'topMargin'>;
 
 /** Stack options that draw one of the app's header bars. */
-export function headerOptions(choice: HeaderChoice, topMargin: number): NativeStackNavigationOptions {
+export function headerOptions(
+  choice: HeaderChoice,
+  topMargin: number,
+): NativeStackNavigationOptions {
   const spec: HeaderSpec = { ...choice, topMargin };
   return { header: (props) => <AppHeader spec={spec} {...props} /> };
 }
 
 // The header kinds of the route tables.
 export const logoHeader: HeaderChoice = { kind: 'logo' };
-export const logoHome = (home: 'AccueilConnecte' | 'Accueil'): HeaderChoice => ({ kind: 'logo', logoTo: home });
+export const logoHome = (home: 'AccueilConnecte' | 'Accueil'): HeaderChoice => ({
+  kind: 'logo',
+  logoTo: home,
+});
 /** Logo to the area home, back arrow, right spacer. */
 export const logoBack = (home?: 'AccueilConnecte' | 'Accueil'): HeaderChoice => ({
   kind: 'logo',

@@ -1,0 +1,229 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { alertsDouble } from '../platform/alerts/alerts.test-double';
+import { settings } from '../platform/settings';
+import { Traduction } from '../text';
+import { navigationRef, resetRoot, useAppNavigation, type AppNavigation } from './navigation';
+import type { RouteName } from './routes';
+import { RouteMap } from './RouteMap';
+import { screens, type ScreenKey } from './screens';
+import { createPanelStore } from './store';
+
+// Every screen is a probe that hands its navigation to the test.
+const handles = new Map<string, AppNavigation>();
+function Probe(): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const route = useRoute();
+  handles.set(route.name, navigation);
+  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+}
+for (const key of Object.keys(screens) as ScreenKey[]) screens[key] = Probe;
+
+function renderApp() {
+  render(
+    <Provider store={createPanelStore()}>
+      <RouteMap />
+    </Provider>,
+  );
+}
+
+const current = () => navigationRef.getCurrentRoute();
+const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const from = (name: string): AppNavigation => {
+  const handle = handles.get(name);
+  if (!handle) throw new Error(`no screen ${name} has been drawn`);
+  return handle;
+};
+const go = (name: string, target: RouteName, params?: object) =>
+  act(() => (from(name).navigate as (n: RouteName, p?: object) => void)(target, params));
+
+beforeEach(() => handles.clear());
+
+describe('route map', () => {
+  it('opens on Login', () => {
+    renderApp();
+    expect(current()?.name).toBe('Login');
+  });
+
+  test.each([
+    'Connexion',
+    'Inscription',
+    'PasswordOublie',
+    'MiseAJour',
+    'Maintenance',
+    'Contact',
+    'Bloque',
+    'DemandeCP',
+    'ChangementMDP',
+    'PanelisteBloque',
+  ] as const)('a reset to %s shows that root route', (name) => {
+    renderApp();
+    act(() => resetRoot([{ name }]));
+    expect(rootNames()).toEqual([name]);
+    expect(current()?.name).toBe(name);
+  });
+
+  it('shows the postal-code result under the inner route name Bloque', () => {
+    renderApp();
+    act(() => resetRoot([{ name: 'ValidationVerificationCP' }]));
+    expect(rootNames()).toEqual(['ValidationVerificationCP']);
+    expect(current()?.name).toBe('Bloque');
+  });
+
+  test.each([
+    'QuestionsProfil',
+    'QuestionsEtude',
+    'MentionsLegales',
+    'Tirage',
+    'FunMonth',
+    'Event',
+    'HistoriqueEtoiles',
+    'Parrainage',
+    'PageMenu',
+    'Gagnant',
+    'Historique',
+    'Contact',
+    'Politique',
+    'Compte',
+    'FAQ',
+  ] as const)('the member home reaches %s, pushed over the tabs', (name) => {
+    renderApp();
+    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+    go('AccueilConnecte', name);
+    expect(current()?.name).toBe(name);
+    expect(rootNames()).toEqual(['AccueilConnecte']);
+  });
+
+  test.each(['Etudes', 'Profil', 'Cadeaux', 'Plus'] as const)(
+    'the member tab bar switches to %s',
+    (name) => {
+      renderApp();
+      act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+      fireEvent.press(screen.getByTestId(`tab-${name}`));
+      expect(current()?.name).toBe(name);
+    },
+  );
+
+  test.each([
+    'QuestionsRecherche',
+    'CCM',
+    'MentionsLegales',
+    'Tirage',
+    'FunMonth',
+    'Event',
+    'PageMenu',
+    'FAQ',
+    'Politique',
+    'Contact',
+  ] as const)('the visitor home reaches %s', (name) => {
+    renderApp();
+    act(() => resetRoot([{ name: 'Accueil' }]));
+    go('Accueil', name);
+    expect(current()?.name).toBe(name);
+  });
+
+  it('opens the member area on its Etudes tab when Login names Etudes', () => {
+    renderApp();
+    go('Login', 'Etudes', { id: '12', type: 'q' });
+    expect(current()?.name).toBe('Etudes');
+    expect(current()?.params).toEqual({ id: '12', type: 'q' });
+    expect(rootNames()).toEqual(['Login', 'AccueilConnecte']);
+  });
+
+  it('returns to the same Login when the visitor area was opened from it', () => {
+    renderApp();
+    go('Login', 'Accueil');
+    expect(rootNames()).toEqual(['Login', 'Accueil']);
+    go('Accueil', 'Login');
+    expect(rootNames()).toEqual(['Login']);
+  });
+
+  it('pushes Login anew after a reset to the visitor area', () => {
+    renderApp();
+    act(() => resetRoot([{ name: 'Accueil' }]));
+    go('Accueil', 'Login');
+    expect(rootNames()).toEqual(['Accueil', 'Login']);
+  });
+
+  it('resets the root from a screen deep inside an area', () => {
+    renderApp();
+    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+    go('AccueilConnecte', 'QuestionsEtude', { numero_questionnaire: '5' });
+    act(() => from('QuestionsEtude').reset([{ name: 'Login' }]));
+    expect(rootNames()).toEqual(['Login']);
+    expect(current()?.name).toBe('Login');
+  });
+
+  it('hands reset parameters to the screen inside a one-screen stack', () => {
+    renderApp();
+    act(() => resetRoot([{ name: 'MiseAJour', params: { url: 'https://store.example/app' } }]));
+    expect(current()?.params).toEqual({ url: 'https://store.example/app' });
+  });
+
+  it('sets the registration address each time the visitor Inscription tab is tapped', () => {
+    renderApp();
+    act(() => resetRoot([{ name: 'Accueil' }]));
+    const url = `${settings.SITE_BASE_URL}/subscription?app`;
+    fireEvent.press(screen.getByTestId('tab-Inscription'));
+    expect(current()).toMatchObject({ name: 'Inscription', params: { url } });
+    act(() => from('Inscription').setParams({ url: 'https://elsewhere.example/' }));
+    fireEvent.press(screen.getByTestId('tab-Accueil'));
+    fireEvent.press(screen.getByTestId('tab-Inscription'));
+    expect(current()?.params).toMatchObject({ url });
+  });
+});
+
+describe('headers', () => {
+  it('shows the back arrow on Connexion unless visibleButton is false', () => {
+    renderApp();
+    go('Login', 'Connexion');
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    act(() => resetRoot([{ name: 'Connexion', params: { visibleButton: false } }]));
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.getByText(Traduction.Navigation.txt_connexion)).toBeTruthy();
+  });
+
+  it('asks before closing a survey; Cancel keeps it, Yes goes back', () => {
+    renderApp();
+    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+    go('AccueilConnecte', 'QuestionsEtude');
+    fireEvent.press(screen.getByTestId('header-close'));
+    expect(alertsDouble.current()).toMatchObject({
+      title: Traduction.Alert.Etudes.titre,
+      message: Traduction.Etudes.popup_quitter,
+    });
+    act(() => alertsDouble.press(Traduction.Etudes.popup_annuler));
+    expect(current()?.name).toBe('QuestionsEtude');
+    fireEvent.press(screen.getByTestId('header-close'));
+    act(() => alertsDouble.press(Traduction.Etudes.popup_oui));
+    expect(current()?.name).toBe('AccueilConnecte');
+  });
+
+  it('calls the screen’s open-in-browser handler from the web icon', () => {
+    renderApp();
+    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+    const alertWeb = jest.fn();
+    go('AccueilConnecte', 'QuestionsEtude', { alertWeb });
+    fireEvent.press(screen.getByTestId('header-web'));
+    expect(alertWeb).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the member back to the home tab from a logo with a tap target', () => {
+    renderApp();
+    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+    fireEvent.press(screen.getByTestId('tab-Cadeaux'));
+    go('Cadeaux', 'QuestionsProfil', { id: '3' });
+    fireEvent.press(screen.getByTestId('header-home'));
+    expect(current()?.name).toBe('AccueilConnecte');
+    expect(screen.getByTestId('tab-Etudes')).toBeTruthy();
+  });
+
+  it('gives plain logo headers no tap target', () => {
+    renderApp();
+    act(() => resetRoot([{ name: 'Maintenance' }]));
+    expect(screen.getByTestId('header-logo')).toBeTruthy();
+    expect(screen.queryByTestId('header-home')).toBeNull();
+  });
+});

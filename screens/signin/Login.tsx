@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '../../app/navigation';
+import { settings } from '../../platform/settings';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { FadeInImage } from '../../ui/FadeInImage';
+import { images } from '../../ui/images';
+
+/** The start screen: logo and the three ways in. */
+export function Login(): React.JSX.Element {
+  const navigation = useAppNavigation();
+
+  const displayConnexion = (): void => navigation.navigate('Connexion', { visibleButton: true });
+  const displayInscription = (): void =>
+    navigation.navigate('Inscription', { url: `${settings.SITE_BASE_URL}/subscription?app` });
+  const displayAccueil = (): void => navigation.navigate('Accueil');
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <View style={styles.top}>
+        <FadeInImage source={images.logo_login} resizeMode="contain" style={styles.logo} />
+      </View>
+      <View style={styles.bottom}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: Couleur.couleur1 }]}
+          onPress={displayConnexion}
+        >
+          <Text style={styles.label}>{Traduction.Login.btn_connexion}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: Couleur.couleur3 }]}
+          onPress={displayInscription}
+        >
+          <Text style={styles.label}>{Traduction.Login.btn_inscription}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: Couleur.couleur2 }]}
+          onPress={displayAccueil}
+        >
+          <Text style={styles.label}>{Traduction.Login.btn_sans_compte}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Couleur.white },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  logo: { width: '100%', height: '100%' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  button: { width: '100%', paddingVertical: 18, alignItems: 'center' },
+  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+});
