@@ -1,0 +1,32 @@
+/** A notification as the push service delivers it. */
+export interface PushNotification {
+  title?: string;
+  body?: string;
+  /** `page` ("etudes", "contact", "profil"), `id`, `type`, `reference_dys`, ... */
+  data: Record<string, unknown>;
+}
+
+export interface PushChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
+export interface Push {
+  /** Whether notifications are permitted now. */
+  hasPermission(): Promise<boolean>;
+  /** Shows the system prompt; resolves with the answer, rejects when the request fails. */
+  requestPermission(): Promise<boolean>;
+  /** The device's push token, or null when there is none (web, simulator, refused). */
+  getToken(): Promise<string | null>;
+  /** Notifications that arrive while the app is in front. */
+  onForeground(listener: (notification: PushNotification) => void): () => void;
+  /** Taps on notifications while the app runs. */
+  onTap(listener: (notification: PushNotification) => void): () => void;
+  /** The notification whose tap launched the app, if any. */
+  getLaunchNotification(): Promise<PushNotification | null>;
+  /** Data-only messages. */
+  onDataMessage(listener: (data: Record<string, unknown>) => void): () => void;
+  /** Creates the Android notification channel (maximum importance); a no-op elsewhere. */
+  createChannel(channel: PushChannel): Promise<void>;
+}
