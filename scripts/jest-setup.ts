@@ -4,6 +4,7 @@ import { linksDouble } from '../platform/links/links.test-double';
 import { storageDouble } from '../platform/storage/storage.test-double';
 import { restartDouble } from '../platform/restart/restart.test-double';
 import { deviceDouble } from '../platform/device/device.test-double';
+import { pushDouble } from '../platform/push/push.test-double';
 
 // Every test starts from clean platform doubles.
 beforeEach(() => {
@@ -11,6 +12,7 @@ beforeEach(() => {
   linksDouble.reset();
   storageDouble.reset();
   deviceDouble.reset();
+  pushDouble.reset();
   restartDouble.count = 0;
 });
 

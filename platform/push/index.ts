@@ -1,0 +1,2 @@
+export type { Push, PushChannel, PushNotification } from './types';
+export { push } from './push';
