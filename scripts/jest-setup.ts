@@ -4,6 +4,8 @@ import { linksDouble } from '../platform/links/links.test-double';
 import { storageDouble } from '../platform/storage/storage.test-double';
 import { restartDouble } from '../platform/restart/restart.test-double';
 import { deviceDouble } from '../platform/device/device.test-double';
+import { webviewDouble } from '../platform/webview/webview.test-double';
+import { reviewDouble } from '../platform/review/review.test-double';
 import { pushDouble } from '../platform/push/push.test-double';
 
 // Every test starts from clean platform doubles.
@@ -14,6 +16,8 @@ beforeEach(() => {
   deviceDouble.reset();
   pushDouble.reset();
   restartDouble.count = 0;
+  webviewDouble.reset();
+  reviewDouble.reset();
 });
 
 // Icon fonts count as loaded, so icons draw at once instead of updating later.

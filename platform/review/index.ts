@@ -1,0 +1,2 @@
+export type { StoreReview } from './types';
+export { review } from './review';

@@ -1,0 +1,2 @@
+export type { WebNavigation, WebViewHandle, WebViewProps } from './types';
+export { WebView } from './webview';

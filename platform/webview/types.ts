@@ -1,0 +1,23 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One navigation report: the address on show or being loaded, and whether it is still loading. */
+export interface WebNavigation {
+  url: string;
+  loading: boolean;
+}
+
+export interface WebViewHandle {
+  /** Stops the page being loaded; the page on show stays. */
+  stopLoading(): void;
+}
+
+export interface WebViewProps {
+  /** The address to open; "" leaves the view empty. */
+  url: string;
+  /** Called for each navigation, in order; consecutive identical reports are sent once. */
+  onNavigation?: (navigation: WebNavigation) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewHandle>;
+}

@@ -1,0 +1,34 @@
+import { useImperativeHandle, useRef } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+import { sameReportFilter } from './reports';
+import type { WebViewProps } from './types';
+
+// Page scripts on; plain-http pictures and frames allowed inside https pages,
+// as the panel's survey hosts still serve some.
+export function WebView({
+  url,
+  onNavigation,
+  style,
+  testID,
+  ref,
+}: WebViewProps): React.JSX.Element {
+  const view = useRef<NativeWebView>(null);
+  const report = useRef(sameReportFilter());
+
+  useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }), []);
+
+  return (
+    <NativeWebView
+      ref={view}
+      testID={testID}
+      style={style}
+      source={url === '' ? { html: '' } : { uri: url }}
+      javaScriptEnabled
+      mixedContentMode="always"
+      onNavigationStateChange={(event) => {
+        const navigation = { url: event.url, loading: event.loading };
+        if (report.current(navigation)) onNavigation?.(navigation);
+      }}
+    />
+  );
+}
