@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alerts } from '../../platform/alerts';
 import { Traduction } from '../../text';
@@ -56,39 +64,19 @@ export function AppHeader({
     if (typeof handler === 'function') (handler as AlertWeb)(navigation);
   };
 
+  const goBack = (): void => navigation.goBack();
   let leftControl: React.ReactNode = null;
   if (left === 'back') {
-    leftControl = (
-      <Pressable
-        testID="header-back"
-        accessibilityRole="button"
-        onPress={() => navigation.goBack()}
-        hitSlop={10}
-      >
-        <Image source={images.ic_arrow} style={styles.icon25} resizeMode="contain" />
-      </Pressable>
-    );
+    leftControl = <HeaderButton testID="header-back" onPress={goBack} picture={images.ic_arrow} />;
   } else if (left === 'cross') {
     leftControl = (
-      <Pressable
-        testID="header-close"
-        accessibilityRole="button"
-        onPress={confirmClose}
-        hitSlop={10}
-      >
-        <Image source={images.ic_cross} style={styles.icon25} resizeMode="contain" />
-      </Pressable>
+      <HeaderButton testID="header-close" onPress={confirmClose} picture={images.ic_cross} />
     );
   } else if (hasScreenBelow(navigation, route.key)) {
     leftControl = (
-      <Pressable
-        testID="header-stack-back"
-        accessibilityRole="button"
-        onPress={() => navigation.goBack()}
-        hitSlop={10}
-      >
+      <HeaderButton testID="header-stack-back" onPress={goBack}>
         <Ionicons name="chevron-back" size={26} color={tint} />
-      </Pressable>
+      </HeaderButton>
     );
   }
 
@@ -96,14 +84,7 @@ export function AppHeader({
   if (right === 'spacer') rightControl = <View style={styles.icon25} />;
   else if (right === 'web') {
     rightControl = (
-      <Pressable
-        testID="header-web"
-        accessibilityRole="button"
-        onPress={openInBrowser}
-        hitSlop={10}
-      >
-        <Image source={images.ic_web} style={styles.icon30} resizeMode="contain" />
-      </Pressable>
+      <HeaderButton testID="header-web" onPress={openInBrowser} picture={images.ic_web} large />
     );
   }
 
@@ -144,6 +125,34 @@ export function AppHeader({
         <View style={[styles.side, styles.trailing]}>{rightControl}</View>
       </View>
     </View>
+  );
+}
+
+function HeaderButton({
+  testID,
+  onPress,
+  picture,
+  large,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  picture?: ImageSourcePropType;
+  large?: boolean;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={10}>
+      {picture ? (
+        <Image
+          source={picture}
+          style={large ? styles.icon30 : styles.icon25}
+          resizeMode="contain"
+        />
+      ) : (
+        children
+      )}
+    </Pressable>
   );
 }
 
