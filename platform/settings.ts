@@ -55,11 +55,11 @@ export const settings = {
   PROVIDER_KEY: pick(process.env.EXPO_PUBLIC_PROVIDER_KEY, '5f1c7a9e3b2d4068a1e9c7b3d5f20a64'),
   EMAIL_HASH_SALT: pick(process.env.EXPO_PUBLIC_EMAIL_HASH_SALT, 'qm-email-salt'),
   SURVEY_SALT: pick(process.env.EXPO_PUBLIC_SURVEY_SALT, 'qm-survey-salt'),
-  SURVEY_NUMBER_PREFIX: pick(process.env.EXPO_PUBLIC_SURVEY_NUMBER_PREFIX, '71'),
-  SURVEY_NUMBER_SUFFIX: pick(process.env.EXPO_PUBLIC_SURVEY_NUMBER_SUFFIX, '39'),
-  SOURCE_TAG_APP: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_APP, 'app'),
-  SOURCE_TAG_APP_LONG: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_APP_LONG, 'quillmoor_app'),
-  SOURCE_TAG_SITE: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_SITE, 'site'),
+  SURVEY_NUMBER_PREFIX: pick(process.env.EXPO_PUBLIC_SURVEY_NUMBER_PREFIX, 'qmN5x'),
+  SURVEY_NUMBER_SUFFIX: pick(process.env.EXPO_PUBLIC_SURVEY_NUMBER_SUFFIX, 'panel-uk'),
+  SOURCE_TAG_APP: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_APP, 'qm-appli'),
+  SOURCE_TAG_APP_LONG: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_APP_LONG, 'quillmoor-mobile-app'),
+  SOURCE_TAG_SITE: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_SITE, 'qm'),
   /** Requests that get no answer within this many milliseconds complete with no value. */
   API_TIMEOUT_MS: Number(pick(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, '30000')) || 30000,
 } as const;
