@@ -7,6 +7,8 @@ import { deviceDouble } from '../platform/device/device.test-double';
 import { webviewDouble } from '../platform/webview/webview.test-double';
 import { reviewDouble } from '../platform/review/review.test-double';
 import { pushDouble } from '../platform/push/push.test-double';
+import { captchaDouble } from '../platform/captcha/captcha.test-double';
+import { storeVersionDouble } from '../platform/store-version/storeVersion.test-double';
 
 // Every test starts from clean platform doubles.
 beforeEach(() => {
@@ -15,6 +17,8 @@ beforeEach(() => {
   storageDouble.reset();
   deviceDouble.reset();
   pushDouble.reset();
+  captchaDouble.reset();
+  storeVersionDouble.reset();
   restartDouble.count = 0;
   webviewDouble.reset();
   reviewDouble.reset();

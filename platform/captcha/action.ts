@@ -1,0 +1,2 @@
+/** The action every challenge of the app is run for. */
+export const CAPTCHA_ACTION = 'submit_app';

@@ -1,0 +1,10 @@
+/** How a challenge ended: a token for the server, a failure, or the person closed the sheet. */
+export type CaptchaOutcome =
+  { kind: 'token'; token: string } | { kind: 'error' } | { kind: 'cancelled' };
+
+export interface CaptchaSheetProps {
+  /** The sheet shows, and the challenge runs, while this is true. */
+  visible: boolean;
+  /** Called once per opening with how the challenge ended. */
+  onOutcome: (outcome: CaptchaOutcome) => void;
+}

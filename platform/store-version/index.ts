@@ -1,0 +1,3 @@
+export type { StorePlatform, StoreVersion } from './types';
+export { storeVersion } from './storeVersion';
+export { compareVersions } from './compare';
