@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { Login } from '../screens/signin/Login';
+import { Profil } from '../screens/studies/Profil';
+import { QuestionsProfil } from '../screens/studies/QuestionsProfil';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Which component draws each screen. Names are route names; where one route
@@ -55,10 +57,10 @@ export const screens: Record<ScreenKey, ComponentType> = {
   PanelisteBloque: PlaceholderScreen,
   AccueilConnecte: PlaceholderScreen,
   Etudes: PlaceholderScreen,
-  Profil: PlaceholderScreen,
+  Profil,
   Cadeaux: PlaceholderScreen,
   PageMenu: PlaceholderScreen,
-  QuestionsProfil: PlaceholderScreen,
+  QuestionsProfil,
   QuestionsEtude: PlaceholderScreen,
   MentionsLegales: PlaceholderScreen,
   Tirage: PlaceholderScreen,

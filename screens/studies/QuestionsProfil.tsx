@@ -1,0 +1,10 @@
+import { useQuestionsProfil } from './useQuestionsProfil';
+import { useRouteParams } from './useRouteParams';
+import { WebPageScreen } from './WebPageScreen';
+
+/** A profile questionnaire of the panel's site. */
+export function QuestionsProfil(): React.JSX.Element {
+  const params = useRouteParams<'QuestionsProfil'>();
+  const page = useQuestionsProfil(params?.id ?? '');
+  return <WebPageScreen {...page} testID="questions-profil-screen" />;
+}

@@ -1,0 +1,34 @@
+import type { RefObject } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView, type WebNavigation, type WebViewHandle } from '../../platform/webview';
+import { Couleur } from '../../ui/Couleur';
+
+interface Props {
+  url: string;
+  visible: boolean;
+  web: RefObject<WebViewHandle | null>;
+  onNavigation: (report: WebNavigation) => void;
+  testID: string;
+  children?: React.ReactNode;
+}
+
+/** A web page filling the screen, with a spinner over it while a page loads. */
+export function WebPageScreen({ url, visible, web, onNavigation, testID, children }: Props) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <WebView ref={web} url={url} onNavigation={onNavigation} style={styles.web} />
+      {visible ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={Couleur.couleur1} />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Couleur.white },
+  web: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
