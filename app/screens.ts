@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AccueilConnecte } from '../screens/home/AccueilConnecte';
 import { Login } from '../screens/signin/Login';
 import { Profil } from '../screens/studies/Profil';
 import { QuestionsProfil } from '../screens/studies/QuestionsProfil';
@@ -55,7 +56,7 @@ export const screens: Record<ScreenKey, ComponentType> = {
   ValidationVerificationCP: PlaceholderScreen,
   ChangementMDP: PlaceholderScreen,
   PanelisteBloque: PlaceholderScreen,
-  AccueilConnecte: PlaceholderScreen,
+  AccueilConnecte,
   Etudes: PlaceholderScreen,
   Profil,
   Cadeaux: PlaceholderScreen,

@@ -1,0 +1,77 @@
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { asText } from '../../api';
+import { Couleur } from '../../ui/Couleur';
+import { DrawBlock, EventBanners, FunMonthBannerView } from './Banners';
+import { AccountTiles, BalanceCard, ProfileTile, StudiesTile } from './HomeTiles';
+import { completion, pointLine, starLine, studiesCountText } from './homeRules';
+import { MiniPoll } from './MiniPoll';
+import { pollVisible } from './pollRules';
+import { useMemberHome } from './useMemberHome';
+
+/** The signed-in member's home: balances, studies, banners, mini poll and profile. */
+export function AccueilConnecte(): React.JSX.Element {
+  const home = useMemberHome();
+
+  if (!home.isLoading || home.data === undefined) {
+    return (
+      <View style={styles.loading} testID="home-loading">
+        <ActivityIndicator size="large" color={Couleur.couleur1} />
+      </View>
+    );
+  }
+
+  const { banners } = home;
+  return (
+    <ScrollView
+      style={styles.screen}
+      testID="home-screen"
+      refreshControl={
+        <RefreshControl
+          refreshing={home.refreshing}
+          onRefresh={home.refresh}
+          colors={[Couleur.couleur1]}
+          tintColor={Couleur.couleur1}
+        />
+      }
+    >
+      <BalanceCard
+        prenom={asText(home.data.prenom) ?? ''}
+        pointLine={pointLine(home.data.nbPoints)}
+        starLine={starLine(home.nbEtoiles)}
+        onStars={() => home.navigate('HistoriqueEtoiles')}
+        onShop={() => home.navigate('Cadeaux')}
+      />
+      <StudiesTile
+        text={studiesCountText(home.nbTotal, home.nbRecrutements)}
+        onPress={() => home.navigate('Etudes')}
+      />
+      {banners.draw !== undefined && (
+        <DrawBlock draw={banners.draw} onSeeMore={home.displayTiragePage} playing={home.focused} />
+      )}
+      <EventBanners events={banners.events} onEvent={home.displayEvent} playing={home.focused} />
+      {banners.funMonth !== undefined && (
+        <FunMonthBannerView funMonth={banners.funMonth} onFunMonth={home.displayFunMonth} />
+      )}
+      {pollVisible(home.infos) && <MiniPoll poll={home.poll} onSend={home.sendAnswer} />}
+      <ProfileTile
+        value={completion(home.countProfil, home.countProfilDispo)}
+        onPress={() => home.navigate('Profil')}
+      />
+      <AccountTiles
+        messNonLu={home.messNonLu}
+        onAccount={() => home.navigate('Compte')}
+        onContact={() => home.navigate('Contact')}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Couleur.white,
+  },
+  screen: { flex: 1, backgroundColor: Couleur.white },
+});

@@ -1,0 +1,197 @@
+// The member home's tiles: balance card, studies, profile and the two account tiles.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { images } from '../../ui/images';
+import { TwoPartBar } from '../../ui/TwoPartBar';
+import type { Completion } from './homeRules';
+
+const T = Traduction.AccueilConnecte;
+
+interface BalanceProps {
+  prenom: string;
+  pointLine: string;
+  starLine: string;
+  onStars: () => void;
+  onShop: () => void;
+}
+
+export function BalanceCard(p: BalanceProps): React.JSX.Element {
+  return (
+    <View style={[styles.card, styles.balance]} testID="home-balance">
+      <View style={styles.balanceRow}>
+        <Image source={images.ic_profile} style={styles.profilePicture} resizeMode="contain" />
+        <View style={styles.balanceTexts}>
+          <Text style={styles.white}>
+            {T.txt_bonjour} <Text style={styles.bold}>{p.prenom}</Text>
+          </Text>
+          <Text style={[styles.white, styles.gapTop]}>{T.txt_cumulation}</Text>
+          <Text style={[styles.white, styles.bold, styles.big]} testID="home-points">
+            {p.pointLine}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={p.onStars} testID="home-stars">
+            <Text style={[styles.white, styles.big]}>{p.starLine}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.shopButton} onPress={p.onShop}>
+        <Text style={styles.shopLabel}>{T.btn_boutique}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function StudiesTile({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.card, styles.studies]}
+      onPress={onPress}
+      testID="home-studies"
+    >
+      <Image source={images.ic_etudes_gris} style={styles.clipboard} resizeMode="contain" />
+      <View style={styles.countOver} pointerEvents="none">
+        <Text style={styles.countText} testID="home-studies-count">
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function ProfileTile({ value, onPress }: { value: Completion; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.card, styles.profile]}
+      onPress={onPress}
+      testID="home-profile"
+    >
+      <Image source={images.ic_question} style={styles.questionPicture} resizeMode="contain" />
+      <View style={styles.profileTexts}>
+        <Text style={styles.profileTitle}>{T.titre_profil}</Text>
+        {value.upToDate ? (
+          <Text style={styles.upToDate}>{T.txt_questions_maj}</Text>
+        ) : (
+          <View style={styles.barRow}>
+            <TwoPartBar percent={value.percent} color={Couleur.couleur3} />
+            <Text style={styles.percent} testID="home-profile-percent">
+              {`${value.percent} %`}
+            </Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+interface AccountProps {
+  messNonLu: boolean;
+  onAccount: () => void;
+  onContact: () => void;
+}
+
+export function AccountTiles({ messNonLu, onAccount, onContact }: AccountProps) {
+  return (
+    <View style={styles.tileRow}>
+      <Pressable accessibilityRole="button" style={styles.smallTile} onPress={onAccount}>
+        <Image source={images.ic_compte} style={styles.smallPicture} resizeMode="contain" />
+        <Text style={[styles.white, styles.bold]}>{T.btn_compte}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.smallTile}
+        onPress={onContact}
+        testID="home-contact"
+      >
+        <Image source={images.ic_message} style={styles.smallPicture} resizeMode="contain" />
+        <Text style={[styles.white, styles.bold]}>{T.btn_contact}</Text>
+        {messNonLu && (
+          <View style={styles.badge} testID="home-unread-badge">
+            <Text style={styles.badgeText}>1</Text>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    borderRadius: 12,
+    padding: 15,
+  },
+  balance: { backgroundColor: Couleur.couleur2 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center' },
+  profilePicture: { width: 64, height: 64, marginRight: 15 },
+  balanceTexts: { flex: 1 },
+  white: { color: Couleur.white, fontSize: 15 },
+  bold: { fontWeight: 'bold' },
+  big: { fontSize: 18 },
+  gapTop: { marginTop: 6 },
+  shopButton: {
+    marginTop: 12,
+    alignSelf: 'center',
+    backgroundColor: Couleur.couleur1,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 30,
+  },
+  shopLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  studies: {
+    backgroundColor: Couleur.white,
+    borderWidth: 1,
+    borderColor: '#e6e6e6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 190,
+  },
+  clipboard: { width: 170, height: 170 },
+  countOver: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 110,
+    paddingTop: 22,
+  },
+  countText: { fontWeight: 'bold', fontSize: 14, textAlign: 'center', color: Couleur.black },
+  profile: {
+    backgroundColor: Couleur.inactiveBackgroundColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  questionPicture: { width: 56, height: 56, marginRight: 15 },
+  profileTexts: { flex: 1 },
+  profileTitle: { fontWeight: 'bold', fontSize: 17, color: Couleur.couleur1, marginBottom: 8 },
+  upToDate: { fontSize: 14, color: Couleur.black },
+  barRow: { flexDirection: 'row', alignItems: 'center' },
+  percent: { marginLeft: 10, fontSize: 15, fontWeight: 'bold', color: Couleur.black },
+  tileRow: { flexDirection: 'row', marginHorizontal: 10, marginTop: 15, marginBottom: 20 },
+  smallTile: {
+    flex: 1,
+    marginHorizontal: 5,
+    backgroundColor: Couleur.couleur2,
+    borderRadius: 12,
+    paddingVertical: 18,
+    alignItems: 'center',
+  },
+  smallPicture: { width: 40, height: 40, marginBottom: 8 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: Couleur.pastille_message,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Couleur.white, fontWeight: 'bold', fontSize: 13 },
+});

@@ -1,0 +1,140 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { asText } from '../../api';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { TwoPartBar } from '../../ui/TwoPartBar';
+import { countOf, isTrue } from './homeRules';
+import {
+  pollAnswers,
+  pollPercent,
+  pollTallies,
+  votesLine,
+  type PollAnswer,
+  type PollTallyRow,
+} from './pollRules';
+import type { MiniPollState } from './useMiniPoll';
+
+interface AnswerProps {
+  answer: PollAnswer;
+  onSend: (id: string) => void;
+  disabled: boolean;
+}
+
+export function PollAnswerButton({ answer, onSend, disabled }: AnswerProps): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onSend(answer.id)}
+      style={styles.answer}
+    >
+      <Text style={styles.answerLabel}>{answer.label}</Text>
+    </Pressable>
+  );
+}
+
+export function PollResultBar({ tally, total }: { tally: PollTallyRow; total: number }) {
+  const percent = pollPercent(tally.nb, total);
+  return (
+    <View style={styles.result}>
+      <Text style={styles.resultLabel}>{tally.intitule}</Text>
+      <View style={styles.resultRow}>
+        <TwoPartBar percent={percent} color={Couleur.couleur5} />
+        <Text style={styles.resultPercent}>{`${percent} %`}</Text>
+      </View>
+    </View>
+  );
+}
+
+interface Props {
+  poll: MiniPollState;
+  onSend: (id: string) => void;
+}
+
+/** The daily one-question poll: its answers, the sending spinner, then the tallies. */
+export function MiniPoll({ poll, onSend }: Props): React.JSX.Element | null {
+  const record = poll.questionDuJour;
+  if (record === undefined) return null;
+  const total = countOf(record.nb_rep);
+
+  let body: React.ReactNode;
+  if (!isTrue(record.deja_repondu)) {
+    body = pollAnswers(record.modalites).map((answer) => (
+      <PollAnswerButton
+        key={answer.id}
+        answer={answer}
+        onSend={onSend}
+        disabled={poll.buttonEnable}
+      />
+    ));
+  } else if (poll.isLoadingQDJ === false) {
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={Couleur.white}
+        animating={poll.animating}
+        style={styles.spinner}
+        testID="poll-sending"
+      />
+    );
+  } else {
+    body = (
+      <>
+        {pollTallies(poll.stats).map((tally, index) => (
+          <PollResultBar key={`${index}-${tally.intitule}`} tally={tally} total={total} />
+        ))}
+        <Text style={styles.votes} testID="poll-votes">
+          {votesLine(record.nb_rep)}
+        </Text>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.block} testID="home-poll">
+      <Text style={styles.title}>{Traduction.AccueilConnecte.titre_question}</Text>
+      <Text style={styles.title}>{Traduction.Accueil.txt_gain}</Text>
+      <Text style={styles.question}>{asText(record.intitule) ?? ''}</Text>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    borderRadius: 12,
+    padding: 15,
+    backgroundColor: Couleur.couleur1,
+    alignItems: 'center',
+  },
+  title: { color: Couleur.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  question: {
+    color: Couleur.black,
+    fontSize: 16,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+  answer: {
+    alignSelf: 'stretch',
+    backgroundColor: Couleur.white,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    marginVertical: 5,
+  },
+  answerLabel: { textAlign: 'center', fontSize: 15, color: Couleur.black },
+  spinner: { marginVertical: 20 },
+  result: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 5 },
+  resultLabel: { fontWeight: 'bold', textAlign: 'center', color: Couleur.black, marginBottom: 4 },
+  resultRow: { flexDirection: 'row', alignItems: 'center' },
+  resultPercent: {
+    marginLeft: 10,
+    width: 48,
+    color: Couleur.white,
+    fontWeight: 'bold',
+  },
+  votes: { marginTop: 10, fontWeight: 'bold', color: Couleur.black },
+});

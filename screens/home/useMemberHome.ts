@@ -1,0 +1,197 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { asList, asRecord, asText, isRecord, PanelApi, type MultiCallAnswer } from '../../api';
+import { currentMember, usePanelDispatch, usePanelSelector, usePanelStore } from '../../app/hooks';
+import { resetRoot, useAppNavigation } from '../../app/navigation';
+import { useFocusLoad, type IsCurrent } from '../../app/useFocusLoad';
+import { settings } from '../../platform/settings';
+import { storage } from '../../platform/storage';
+import { bannersOf, NO_BANNERS, type Banners } from './bannerRules';
+import {
+  countOf,
+  dateText,
+  gateFor,
+  isTrue,
+  profileFigures,
+  type ProfileFigures,
+} from './homeRules';
+import { endSignedInState } from './signOut';
+import { useHomeLinks } from './useHomeLinks';
+import { useMiniPoll } from './useMiniPoll';
+import { usePushRegistration } from './usePushRegistration';
+
+/** The four secondary reads of the home, sent as one request. */
+export const HOME_MULTI_CALL = [
+  'getMessagesNonLus',
+  'getQuestionDuJour',
+  'getProfil',
+  'getEventEnCours',
+] as const;
+
+export const DATE_STORAGE_KEY = 'dateStorage';
+
+export interface HomeFigures extends ProfileFigures {
+  /** The panelist record of the last reply. */
+  data: Record<string, unknown> | undefined;
+  nbEtoiles: number;
+  nbEtudes: number;
+  nbRecrutements: number;
+  /** Surveys of the studies tile: `nbProfil` + `nbEtudes`. */
+  nbTotal: number;
+  messNonLu: boolean;
+  banners: Banners;
+}
+
+const INITIAL: HomeFigures = {
+  data: undefined,
+  nbEtoiles: 0,
+  nbEtudes: 0,
+  nbRecrutements: 0,
+  nbTotal: 0,
+  messNonLu: false,
+  countProfil: 0,
+  countProfilDispo: 0,
+  nbProfil: 0,
+  banners: NO_BANNERS,
+};
+
+interface Dates {
+  current: string;
+  storage: string;
+}
+
+async function readDates(): Promise<Dates> {
+  const stored = await storage.getItem(DATE_STORAGE_KEY).catch(() => null);
+  return { current: dateText(new Date()), storage: stored ?? '' };
+}
+
+/**
+ * The member home: its chained load on every focus (and on a pull or after a
+ * poll answer), the account-state gates, and the figures the page shows. A
+ * load that a newer one has superseded drops its results.
+ */
+export function useMemberHome() {
+  const store = usePanelStore();
+  const dispatch = usePanelDispatch();
+  const navigation = useAppNavigation();
+  const infos = usePanelSelector((s) => s.infos);
+  const focused = useIsFocused();
+  const [figures, setFigures] = useState<HomeFigures>(INITIAL);
+  const [isLoading, setIsLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const dates = useRef<Dates>({ current: '', storage: '' });
+  const emailSha1 = useRef('');
+  const nextIsRefresh = useRef(false);
+  const reloadRef = useRef<() => Promise<void>>(async () => undefined);
+
+  const refresh = useCallback(() => {
+    nextIsRefresh.current = true;
+    setRefreshing(true);
+    void reloadRef.current();
+  }, []);
+  const currentHash = useCallback(() => emailSha1.current, []);
+  const { poll, receive, sendAnswer } = useMiniPoll({ refresh, emailSha1: currentHash });
+
+  usePushRegistration();
+  useHomeLinks();
+
+  const applyMultiCall = (answer: MultiCallAnswer, nbEtudes: number): void => {
+    const messages = asRecord<{ result?: unknown }>(answer.getMessagesNonLus);
+    const profil = asRecord<{ result?: unknown }>(answer.getProfil);
+    const events = answer.getEventEnCours;
+    const { current, storage: stored } = dates.current;
+    setFigures((f) => {
+      const next = { ...f, nbEtudes };
+      if (messages !== undefined) next.messNonLu = isTrue(messages.result);
+      if (isRecord(profil?.result) || Array.isArray(profil?.result)) {
+        Object.assign(next, profileFigures(profil.result, stored, current));
+      }
+      if (isRecord(events)) next.banners = bannersOf(events);
+      next.nbTotal = next.nbProfil + nbEtudes;
+      return next;
+    });
+    receive(answer.getQuestionDuJour);
+    setIsLoading(true);
+  };
+
+  const load = async (isCurrent: IsCurrent, withDates: boolean): Promise<void> => {
+    if (withDates) {
+      const read = await readDates();
+      if (!isCurrent()) return;
+      dates.current = read;
+    }
+    const reply = await PanelApi.getInfosPaneliste(store.getState().id_paneliste);
+    if (!isCurrent() || reply === undefined) return;
+    if (reply.status_code === 'KO') {
+      endSignedInState(dispatch);
+      return;
+    }
+    const record = asRecord(reply.infos_paneliste);
+    if (record === undefined) return;
+    setFigures((f) => ({ ...f, data: record, nbEtoiles: countOf(record.nbEtoiles) }));
+    // Kept before any gate, since the gate screens send the record's member fields.
+    dispatch({ type: 'INFOS', value: record });
+    dispatch({ type: 'POPUP', value: isTrue(reply.popup_statisfation) });
+    const gate = gateFor(record);
+    if (gate !== undefined) {
+      resetRoot([gate]);
+      return;
+    }
+
+    const hash = await PanelApi.getUtilitaire(
+      'sha1',
+      settings.EMAIL_HASH_SALT + (asText(record.email) ?? ''),
+    );
+    const sha1 = asText(hash?.return);
+    if (!isCurrent() || sha1 === undefined) return;
+    emailSha1.current = sha1;
+
+    const questionnaires = await PanelApi.getEtudes(currentMember(store), 'questionnaires');
+    if (!isCurrent() || questionnaires === undefined) return;
+    const nbEtudes = asList(questionnaires.liste_etudes).length;
+
+    const member = currentMember(store);
+    await Promise.all([
+      PanelApi.getEtudes(member, 'recrutements').then((recruitments) => {
+        if (!isCurrent() || recruitments === undefined) return;
+        const nbRecrutements = asList(recruitments.liste_etudes).length;
+        setFigures((f) => ({ ...f, nbRecrutements }));
+      }),
+      PanelApi.multiCall(member, HOME_MULTI_CALL, sha1).then((answer) => {
+        if (!isCurrent() || answer === undefined) return;
+        applyMultiCall(answer, nbEtudes);
+        setRefreshing(false);
+      }),
+    ]);
+  };
+
+  const { reload } = useFocusLoad(async (isCurrent) => {
+    const withDates = !nextIsRefresh.current;
+    nextIsRefresh.current = false;
+    try {
+      await load(isCurrent, withDates);
+    } finally {
+      // Whatever ended the newest load, its pull indicator stops.
+      if (isCurrent()) setRefreshing(false);
+    }
+  });
+  useEffect(() => {
+    reloadRef.current = reload;
+  }, [reload]);
+
+  return {
+    ...figures,
+    isLoading,
+    refreshing,
+    refresh,
+    poll,
+    sendAnswer,
+    infos,
+    focused,
+    displayTiragePage: () => navigation.navigate('Tirage'),
+    displayEvent: (url: string) => navigation.navigate('Event', { url }),
+    displayFunMonth: (url: string | undefined, politique: string | undefined) =>
+      navigation.navigate('FunMonth', { url, politique, AccueilConnecte: true }),
+    navigate: navigation.navigate,
+  };
+}
