@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AccueilConnecte } from '../screens/home/AccueilConnecte';
+import { PageMenu } from '../screens/home/PageMenu';
 import { Login } from '../screens/signin/Login';
 import { Profil } from '../screens/studies/Profil';
 import { QuestionsProfil } from '../screens/studies/QuestionsProfil';
@@ -60,7 +61,7 @@ export const screens: Record<ScreenKey, ComponentType> = {
   Etudes: PlaceholderScreen,
   Profil,
   Cadeaux: PlaceholderScreen,
-  PageMenu: PlaceholderScreen,
+  PageMenu,
   QuestionsProfil,
   QuestionsEtude: PlaceholderScreen,
   MentionsLegales: PlaceholderScreen,

@@ -1,0 +1,169 @@
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { asText } from '../../api';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { images } from '../../ui/images';
+import { pointLine } from './homeRules';
+import { VERSION_LABEL, type MenuRow } from './menuRows';
+import { usePageMenu } from './usePageMenu';
+
+const M = Traduction.Menu;
+
+function MenuButton({ row, onPress }: { row: MenuRow; onPress: (id: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.gridButton}
+      onPress={() => onPress(row.id)}
+      testID={`menu-row-${row.id}`}
+    >
+      <Image source={row.icon} style={styles.gridIcon} resizeMode="contain" />
+      <Text style={styles.gridLabel}>{row.texte_en}</Text>
+    </Pressable>
+  );
+}
+
+function Entry(props: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.entry}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      <Image source={props.icon} style={styles.entryIcon} resizeMode="contain" />
+      <Text style={styles.entryLabel}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+/** The menu page: the member's layout when someone is signed in, the visitor's otherwise. */
+export function PageMenu(): React.JSX.Element {
+  const menu = usePageMenu();
+  const { width } = useWindowDimensions();
+  const version = <Text style={styles.version}>{`${VERSION_LABEL}${menu.version}`}</Text>;
+  const grid = (
+    <View style={styles.grid}>
+      {menu.rows.map((row) => (
+        <MenuButton key={row.id} row={row} onPress={menu.displayRow} />
+      ))}
+    </View>
+  );
+
+  if (!menu.signedIn) {
+    return (
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="menu-visitor"
+      >
+        {version}
+        <Image
+          source={images.logo_no_log}
+          resizeMode="contain"
+          style={[styles.logo, { height: width / 3 }]}
+        />
+        {grid}
+        <Entry
+          icon={images.menu_Login}
+          label={M.txt_inscription}
+          onPress={menu.displayInscription}
+          testID="menu-register"
+        />
+        <Separator />
+        <Entry
+          icon={images.menu_LogOut}
+          label={M.txt_connexion}
+          onPress={menu.displayConnexion}
+          testID="menu-login"
+        />
+      </ScrollView>
+    );
+  }
+
+  const name = [asText(menu.data?.prenom) ?? '', asText(menu.data?.nom) ?? ''].join(' ').trim();
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="menu-member">
+      <View style={styles.topRow}>
+        {version}
+        <Pressable
+          accessibilityRole="button"
+          onPress={menu.displayCompte}
+          testID="menu-settings"
+          hitSlop={10}
+        >
+          <Image source={images.menu_Settings} style={styles.settings} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <View style={styles.member}>
+        <Image source={images.menu_User} style={styles.user} resizeMode="contain" />
+        <View style={styles.memberTexts}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.points} testID="menu-points">
+            {pointLine(menu.data?.nbPoints, M)}
+          </Text>
+        </View>
+      </View>
+      <Separator />
+      {grid}
+      <Entry
+        icon={images.menu_Policy}
+        label={M.txt_politique}
+        onPress={menu.displayPolitique}
+        testID="menu-policy"
+      />
+      <Separator />
+      <Entry
+        icon={images.menu_LogOut}
+        label={M.txt_deconnexion}
+        onPress={menu.logOut}
+        testID="menu-logout"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Couleur.white },
+  content: { padding: 15, paddingBottom: 30 },
+  version: { color: Couleur.couleur1, fontSize: 13 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  settings: { width: 30, height: 30 },
+  logo: { width: '100%', marginVertical: 15 },
+  member: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  user: { width: 56, height: 56, marginRight: 15 },
+  memberTexts: { flex: 1 },
+  name: { color: Couleur.couleur1, fontWeight: 'bold', fontSize: 18 },
+  points: { marginTop: 4, fontSize: 15, color: Couleur.black },
+  separator: { height: 1, backgroundColor: '#dddddd', marginVertical: 15 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  gridButton: {
+    width: '48%',
+    marginBottom: 12,
+    paddingVertical: 16,
+    borderRadius: 12,
+    backgroundColor: Couleur.couleur1,
+    alignItems: 'center',
+  },
+  gridIcon: { width: 36, height: 36, marginBottom: 8 },
+  gridLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  entryIcon: { width: 30, height: 30, marginRight: 12 },
+  entryLabel: { fontSize: 16, color: Couleur.black },
+});
