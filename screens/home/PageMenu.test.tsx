@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
 import { navigationRef } from '../../app/navigation';
 import { linksDouble } from '../../platform/links/links.test-double';
@@ -23,11 +23,11 @@ async function openMenu(signedIn = true) {
   return store;
 }
 
+// The grid's buttons in order, each read as its own label.
 const gridLabels = () =>
-  screen.getAllByTestId(/^menu-row-/).map((button) => {
-    const texts = button.findAll((n) => typeof n.props.children === 'string');
-    return texts[texts.length - 1]?.props.children as string;
-  });
+  screen
+    .getAllByTestId(/^menu-row-/)
+    .map((button) => within(button).getByText(/\w/).props.children as string);
 
 afterEach(() => jest.restoreAllMocks());
 
