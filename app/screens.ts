@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AccueilConnecte } from '../screens/home/AccueilConnecte';
 import { PageMenu } from '../screens/home/PageMenu';
 import { Login } from '../screens/signin/Login';
+import { Etudes } from '../screens/studies/Etudes';
 import { Profil } from '../screens/studies/Profil';
 import { QuestionsProfil } from '../screens/studies/QuestionsProfil';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -58,7 +59,7 @@ export const screens: Record<ScreenKey, ComponentType> = {
   ChangementMDP: PlaceholderScreen,
   PanelisteBloque: PlaceholderScreen,
   AccueilConnecte,
-  Etudes: PlaceholderScreen,
+  Etudes,
   Profil,
   Cadeaux: PlaceholderScreen,
   PageMenu,

@@ -28,7 +28,7 @@ export const MEMBER: Partial<PanelState> = {
 /** Every panel method answers nothing until a test says otherwise; call in beforeEach. */
 export function quietApi(): void {
   for (const method of Object.keys(PanelApi) as (keyof typeof PanelApi)[]) {
-    jest.spyOn(PanelApi, method).mockResolvedValue(undefined);
+    jest.spyOn(PanelApi, method).mockReset().mockResolvedValue(undefined);
   }
 }
 

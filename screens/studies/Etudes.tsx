@@ -1,0 +1,114 @@
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  type ListRenderItem,
+} from 'react-native';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { images } from '../../ui/images';
+import { EtudesHeader } from './EtudesHeader';
+import { etudesRows, type Row } from './etudesRows';
+import { ProfileCard } from './ProfileCard';
+import { StudyCard } from './StudyCard';
+import { useEtudes } from './useEtudes';
+import { useRouteParams } from './useRouteParams';
+
+/** The study list: recruitments and online surveys this member's devices can take. */
+export function Etudes(): React.JSX.Element {
+  const params = useRouteParams<'Etudes'>();
+  const e = useEtudes(params);
+  const rows = etudesRows(e.lists, e.recrutements, e.etudes, e.profileCard);
+  const {
+    displayQuestionnaire,
+    displayQuestionProfil,
+    explainEtudes,
+    explainRecrutement,
+    canOpen,
+  } = e;
+
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'band':
+          return (
+            <Pressable
+              accessibilityRole="button"
+              testID={`band-${item.section}`}
+              style={styles.band}
+              onPress={item.section === 'recrutement' ? explainRecrutement : explainEtudes}
+            >
+              <Text style={styles.bandText}>
+                {item.section === 'recrutement'
+                  ? Traduction.Etudes.titre_recrutement
+                  : Traduction.Etudes.titre_etude}
+              </Text>
+              <Image source={images.ic_explication} style={styles.bandIcon} resizeMode="contain" />
+            </Pressable>
+          );
+        case 'spinner':
+          return <ActivityIndicator size="large" color={Couleur.couleur1} style={styles.spinner} />;
+        case 'empty':
+          return <Text style={styles.empty}>{item.text}</Text>;
+        case 'profile':
+          return (
+            <ProfileCard theme={item.theme} onOpen={() => displayQuestionProfil(item.theme)} />
+          );
+        case 'study':
+          return (
+            <StudyCard
+              study={item.study}
+              openable={canOpen(item.study)}
+              onOpen={displayQuestionnaire}
+            />
+          );
+      }
+    },
+    [canOpen, displayQuestionProfil, displayQuestionnaire, explainEtudes, explainRecrutement],
+  );
+
+  return (
+    <FlatList
+      testID="etudes-screen"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      ListHeaderComponent={<EtudesHeader lists={e.lists} filters={e.filters} toggle={e.toggle} />}
+      initialNumToRender={8}
+      windowSize={7}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={e.refresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Couleur.inactiveBackgroundColor },
+  content: { paddingBottom: 24 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Couleur.couleur1,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    marginTop: 10,
+    marginBottom: 12,
+  },
+  bandText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
+  bandIcon: { width: 22, height: 22, tintColor: Couleur.white },
+  spinner: { marginVertical: 24 },
+  empty: {
+    fontSize: 14,
+    color: '#444',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+});
