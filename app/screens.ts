@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { AccueilConnecte } from '../screens/home/AccueilConnecte';
 import { PageMenu } from '../screens/home/PageMenu';
+import { DemandeCP } from '../screens/gates/DemandeCP';
+import { ValidationVerificationCP } from '../screens/gates/ValidationVerificationCP';
 import { Login } from '../screens/signin/Login';
 import { Etudes } from '../screens/studies/Etudes';
 import { Profil } from '../screens/studies/Profil';
@@ -54,8 +56,8 @@ export const screens: Record<ScreenKey, ComponentType> = {
   Maintenance: PlaceholderScreen,
   Contact: PlaceholderScreen,
   Bloque: PlaceholderScreen,
-  DemandeCP: PlaceholderScreen,
-  ValidationVerificationCP: PlaceholderScreen,
+  DemandeCP,
+  ValidationVerificationCP,
   ChangementMDP: PlaceholderScreen,
   PanelisteBloque: PlaceholderScreen,
   AccueilConnecte,

@@ -1,0 +1,94 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { styleGeneral } from '../../ui/styleGeneral';
+import { triesLine, useDemandeCP } from './useDemandeCP';
+
+const T = Traduction.DemandeCP;
+
+/** The code of the letter sent to the member's address, to reactivate the account. */
+export function DemandeCP(): React.JSX.Element {
+  const cp = useDemandeCP();
+
+  if (!cp.isLoading) {
+    return (
+      <View style={styles.loading} testID="demandecp-loading">
+        <ActivityIndicator size="large" color={Couleur.couleur1} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      testID="demandecp-screen"
+    >
+      <Text style={styles.title}>{T.titre_page}</Text>
+      <Text style={styles.text}>{T.txt_explication}</Text>
+      {cp.tentatives !== undefined && (
+        <Text style={styles.tries} testID="demandecp-tries">
+          {triesLine(cp.tentatives)}
+        </Text>
+      )}
+      <TextInput
+        style={[styleGeneral.input, styles.input]}
+        value={cp.code}
+        onChangeText={cp.setCode}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={() => void cp.confirm()}
+        testID="demandecp-code"
+      />
+      {cp.visible && (
+        <Text style={styles.error} testID="demandecp-error">
+          {cp.msg_erreur}
+        </Text>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: cp.busy }}
+        style={[styles.button, cp.busy && styles.busy]}
+        onPress={() => void cp.confirm()}
+        testID="demandecp-confirm"
+      >
+        <Text style={styles.buttonLabel}>{T.btn_valider}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Couleur.white,
+  },
+  screen: { flex: 1, backgroundColor: Couleur.white },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 30, gap: 20 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: Couleur.black },
+  text: { fontSize: 16, textAlign: 'center', color: Couleur.black, lineHeight: 23 },
+  tries: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: Couleur.couleur1 },
+  input: { height: 50, paddingHorizontal: 15, fontSize: 18, textAlign: 'center' },
+  error: { color: 'red', textAlign: 'center', fontSize: 15 },
+  button: {
+    backgroundColor: Couleur.couleur1,
+    borderRadius: 25,
+    paddingVertical: 15,
+    alignItems: 'center',
+  },
+  busy: { opacity: 0.6 },
+  buttonLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 18 },
+});
