@@ -42,7 +42,8 @@ interface MemberSeed {
   popup?: number;
   /** Profile statuses of themes 1 to 13. */
   profile: string;
-  studies: 'all' | 'some' | 'none';
+  /** Every study, the ones marked `some`, none, or exactly the numbers listed. */
+  studies: 'all' | 'some' | 'none' | readonly string[];
 }
 
 const ALL_OPEN = '1111111111111';
@@ -50,6 +51,46 @@ const ALL_DONE = '2222222222222';
 
 export const POSTAL_CODE = 'QM4821';
 export const RESET_CODE = '7c1e9a04d2b65f38a0d9e2c4b1f67a35';
+
+/**
+ * Members who differ only by the studies waiting for them, so that each text
+ * of the home's studies tile has an account: surveys and recruitments by 1
+ * and by more than 1 (the rich demo, `some` and `none` give the others).
+ */
+function countMembers(): MemberSeed[] {
+  const rows: [string, string, string, string, readonly string[], string][] = [
+    ['418381', 'onesurvey', 'Ruby', 'Ward', ['4521'], '1 survey, no recruitment'],
+    ['418393', 'surveys', 'Leo', 'Turner', ['4521', '9310'], '2 surveys, no recruitment'],
+    ['418404', 'onerecruit', 'Grace', 'Hill', ['8801'], 'no survey, 1 recruitment'],
+    ['418416', 'recruits', 'Alfie', 'Scott', ['8801', '8802', '8803'], 'no survey, 3 recruitments'],
+    ['418428', 'oneeach', 'Evie', 'Price', ['4521', '8801'], '1 survey and 1 recruitment'],
+    [
+      '418439',
+      'onemany',
+      'Max',
+      'Cooper',
+      ['4521', '8801', '8802', '8803'],
+      '1 survey and 3 recruitments',
+    ],
+  ];
+  return rows.map(([id, name, prenom, nom, studies, shows]) => ({
+    id,
+    email: `${name}@quillmoor.test`,
+    prenom,
+    nom,
+    adresse: '10 Market Place',
+    cp: 'YO1 7HH',
+    ville: 'York',
+    pays: 'GB',
+    points: 2500,
+    etoiles: 20,
+    temp: md5(`temp-${id}`),
+    code: `QM${id}`,
+    profile: ALL_DONE,
+    studies,
+    shows: `${shows}, profile up to date`,
+  }));
+}
 
 const MEMBERS: readonly MemberSeed[] = [
   {
@@ -285,6 +326,7 @@ const MEMBERS: readonly MemberSeed[] = [
     studies: 'some',
     shows: 'lives in France: no mini poll, French postcode rules in the account page',
   },
+  ...countMembers(),
 ];
 
 export const SEED_ACCOUNTS: readonly SeedAccount[] = MEMBERS.map((m) => ({
@@ -636,7 +678,11 @@ function seedMembers(db: PanelDb, now: Date): void {
       );
     });
     for (const s of STUDIES) {
-      if (m.studies === 'all' || (m.studies === 'some' && s.some === true)) {
+      const waiting =
+        typeof m.studies === 'string'
+          ? m.studies === 'all' || (m.studies === 'some' && s.some === true)
+          : m.studies.includes(s.numero);
+      if (waiting) {
         db.run('INSERT INTO member_studies (member_id, numero) VALUES (?, ?)', m.id, s.numero);
       }
     }

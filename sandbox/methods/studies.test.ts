@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { memoryDb, testEnv } from '../test/helpers';
+import { getEtudes, getProfil } from './studies';
+
+const count = (db: ReturnType<typeof memoryDb>, id: string, typeEtude: string) => {
+  const answer = getEtudes(db, { id_paneliste: id, typeEtude }, testEnv());
+  return (answer.liste_etudes as unknown[]).length;
+};
+
+describe('studies waiting for each demo member', () => {
+  // One account per text of the home's studies tile: none, one, or several of each.
+  const cases: [string, number, number][] = [
+    ['418339', 0, 0],
+    ['418381', 1, 0],
+    ['418393', 2, 0],
+    ['418404', 0, 1],
+    ['418416', 0, 3],
+    ['418428', 1, 1],
+    ['418439', 1, 3],
+    ['418327', 3, 1],
+    ['418207', 8, 3],
+  ];
+  for (const [id, surveys, recruitments] of cases) {
+    test(`${id} has ${surveys} surveys and ${recruitments} recruitments`, () => {
+      const db = memoryDb();
+      assert.equal(count(db, id, 'questionnaires'), surveys);
+      assert.equal(count(db, id, 'recrutements'), recruitments);
+    });
+  }
+
+  test('the members kept for the count texts have their profile up to date', () => {
+    const db = memoryDb();
+    for (const id of ['418381', '418393', '418404', '418416', '418428', '418439']) {
+      const result = getProfil(db, { id_paneliste: id }, testEnv()).result as Record<
+        string,
+        string
+      >;
+      assert.deepEqual(new Set(Object.values(result)), new Set(['2']));
+    }
+  });
+});
