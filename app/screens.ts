@@ -6,6 +6,7 @@ import { ValidationVerificationCP } from '../screens/gates/ValidationVerificatio
 import { Login } from '../screens/signin/Login';
 import { Etudes } from '../screens/studies/Etudes';
 import { Profil } from '../screens/studies/Profil';
+import { QuestionsEtude } from '../screens/studies/QuestionsEtude';
 import { QuestionsProfil } from '../screens/studies/QuestionsProfil';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -66,7 +67,7 @@ export const screens: Record<ScreenKey, ComponentType> = {
   Cadeaux: PlaceholderScreen,
   PageMenu,
   QuestionsProfil,
-  QuestionsEtude: PlaceholderScreen,
+  QuestionsEtude,
   MentionsLegales: PlaceholderScreen,
   Tirage: PlaceholderScreen,
   FunMonth: PlaceholderScreen,

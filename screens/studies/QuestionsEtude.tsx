@@ -1,0 +1,21 @@
+import { ReviewSheets } from './ReviewSheets';
+import { useQuestionsEtude } from './useQuestionsEtude';
+import { useRouteParams } from './useRouteParams';
+import { WebPageScreen } from './WebPageScreen';
+
+/** The survey launcher: one survey of a survey host in the web view. */
+export function QuestionsEtude(): React.JSX.Element {
+  const params = useRouteParams<'QuestionsEtude'>();
+  const { url, visible, web, onNavigation, popup } = useQuestionsEtude(params);
+  return (
+    <WebPageScreen
+      url={url}
+      visible={visible}
+      web={web}
+      onNavigation={onNavigation}
+      testID="questions-etude-screen"
+    >
+      <ReviewSheets popup={popup} />
+    </WebPageScreen>
+  );
+}

@@ -1,0 +1,138 @@
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { styleGeneral } from '../../ui/styleGeneral';
+import type { ReviewPopup } from './useReviewPopup';
+
+const R = Traduction.Review;
+
+function Button({
+  label,
+  onPress,
+  disabled,
+  testID,
+  colour,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+  colour: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: colour }, disabled && styles.disabled]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The review pop-up and, over it, the feedback form. */
+export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Element {
+  const busy = popup.buttonEnable;
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={popup.isModalVisible || popup.isModalAvisVisible}
+      onRequestClose={popup.closePopup}
+    >
+      {popup.isModalVisible ? (
+        <View style={styles.layer}>
+          <Pressable style={styles.backdrop} onPress={popup.closePopup} testID="review-backdrop" />
+          <View style={styles.card} testID="review-popup">
+            <Text style={styles.title}>{R.titre}</Text>
+            <View style={styles.row}>
+              <Button
+                label={`${R.txt_oui} 👍`}
+                onPress={popup.yes}
+                disabled={busy}
+                testID="review-yes"
+                colour={Couleur.couleur2}
+              />
+              <Button
+                label={`${R.txt_non} 👎`}
+                onPress={popup.no}
+                disabled={busy}
+                testID="review-no"
+                colour={Couleur.couleur1}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="link"
+              testID="review-later"
+              disabled={busy}
+              onPress={popup.later}
+            >
+              <Text style={styles.later}>{R.txt_plustard}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      {popup.isModalAvisVisible ? (
+        <View style={styles.layer}>
+          <Pressable style={styles.backdrop} onPress={popup.closePopup} testID="avis-backdrop" />
+          <View style={styles.card} testID="avis-form">
+            <Text style={styles.question}>{R.question_demande_avis}</Text>
+            <TextInput
+              testID="avis-input"
+              style={[styleGeneral.input, styles.input]}
+              multiline
+              numberOfLines={4}
+              value={popup.avis}
+              onChangeText={popup.setAvis}
+              autoCorrect={false}
+              spellCheck={false}
+              textAlignVertical="top"
+            />
+            {popup.nonAvis ? <Text style={styles.error}>{R.msg_erreur_champ}</Text> : null}
+            <View style={styles.row}>
+              <Button
+                label={R.txt_plustard}
+                onPress={popup.later}
+                disabled={busy}
+                testID="avis-later"
+                colour={Couleur.gray}
+              />
+              <Button
+                label={R.txt_envoyer}
+                onPress={popup.send}
+                disabled={busy}
+                testID="avis-send"
+                colour={Couleur.couleur1}
+              />
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: '30%' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  card: {
+    width: '86%',
+    maxWidth: 360,
+    backgroundColor: Couleur.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 16,
+    alignItems: 'stretch',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: Couleur.black },
+  question: { fontSize: 15, textAlign: 'center', color: Couleur.black },
+  row: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  later: { textAlign: 'center', textDecorationLine: 'underline', color: '#555', fontSize: 15 },
+  input: { minHeight: 96, padding: 10, fontSize: 15 },
+  error: { color: 'red', textAlign: 'center' },
+});
