@@ -8,6 +8,7 @@ import { Etudes } from '../screens/studies/Etudes';
 import { Profil } from '../screens/studies/Profil';
 import { QuestionsEtude } from '../screens/studies/QuestionsEtude';
 import { QuestionsProfil } from '../screens/studies/QuestionsProfil';
+import { QuestionsRecherche } from '../screens/studies/QuestionsRecherche';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Which component draws each screen. Names are route names; where one route
@@ -80,6 +81,6 @@ export const screens: Record<ScreenKey, ComponentType> = {
   Compte: PlaceholderScreen,
   FAQ: PlaceholderScreen,
   Accueil: PlaceholderScreen,
-  QuestionsRecherche: PlaceholderScreen,
+  QuestionsRecherche,
   CCM: PlaceholderScreen,
 };

@@ -1,0 +1,10 @@
+import { useQuestionsRecherche } from './useQuestionsRecherche';
+import { useRouteParams } from './useRouteParams';
+import { WebPageScreen } from './WebPageScreen';
+
+/** A recruitment questionnaire opened from the visitor home. */
+export function QuestionsRecherche(): React.JSX.Element {
+  const params = useRouteParams<'QuestionsRecherche'>();
+  const page = useQuestionsRecherche(params?.url ?? '');
+  return <WebPageScreen {...page} testID="questions-recherche-screen" />;
+}
