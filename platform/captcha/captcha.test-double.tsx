@@ -38,8 +38,13 @@ export function CaptchaSheet({ visible, onOutcome }: CaptchaSheetProps) {
         waiting.delete(report);
       };
     }
-    const timer = setTimeout(() => report(next), 0);
-    return () => clearTimeout(timer);
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (!cancelled) report(next);
+    });
+    return () => {
+      cancelled = true;
+    };
   }, [visible]);
   return visible ? <View testID="captcha-sheet" /> : null;
 }

@@ -1,19 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation';
-import { settings } from '../../platform/settings';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { images } from '../../ui/images';
+import { useLogin } from './useLogin';
 
-/** The start screen: logo and the three ways in. */
+/** The start screen: logo and the three ways in, while the start checks run. */
 export function Login(): React.JSX.Element {
-  const navigation = useAppNavigation();
-
-  const displayConnexion = (): void => navigation.navigate('Connexion', { visibleButton: true });
-  const displayInscription = (): void =>
-    navigation.navigate('Inscription', { url: `${settings.SITE_BASE_URL}/subscription?app` });
-  const displayAccueil = (): void => navigation.navigate('Accueil');
+  const { captchaSheet, displayConnexion, displayInscription, displayAccueil } = useLogin();
 
   return (
     <View style={styles.screen} testID="login-screen">
@@ -43,6 +37,7 @@ export function Login(): React.JSX.Element {
           <Text style={styles.label}>{Traduction.Login.btn_sans_compte}</Text>
         </Pressable>
       </View>
+      {captchaSheet}
     </View>
   );
 }

@@ -1,0 +1,101 @@
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { FadeInImage } from '../../ui/FadeInImage';
+import { images } from '../../ui/images';
+import { PasswordInput } from '../../ui/PasswordInput';
+import { styleGeneral } from '../../ui/styleGeneral';
+import { useConnexion } from './useConnexion';
+
+/** E-mail and password sign-in. */
+export function Connexion(): React.JSX.Element {
+  const form = useConnexion();
+  const { width } = useWindowDimensions();
+  const fieldWidth = width - 30;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      testID="connexion-screen"
+    >
+      <View style={styles.top}>
+        <FadeInImage source={images.logo_login} resizeMode="contain" style={styles.logo} />
+      </View>
+      <View style={styles.bottom}>
+        <TextInput
+          style={[styleGeneral.input, styles.email, { width: fieldWidth }]}
+          value={form.email}
+          onChangeText={form.setEmail}
+          placeholder={Traduction.Connexion.placeholder_email}
+          placeholderTextColor={Couleur.black}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="connexion-email"
+        />
+        <View style={styles.password}>
+          <PasswordInput
+            value={form.password}
+            placeholder={Traduction.Navigation.txt_mdp}
+            width={fieldWidth}
+            callback={form.setPassword}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          onPress={form.displayPasswordOublie}
+          style={styles.forgotten}
+          hitSlop={8}
+        >
+          <Text style={styles.forgottenText}>{Traduction.Connexion.btn_mdp_oublie}</Text>
+        </Pressable>
+        {form.captchaSheet}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !form.visibleButton, busy: !form.visibleButton }}
+          style={styles.button}
+          onPress={() => void form.displayConnexion()}
+          testID="connexion-button"
+        >
+          <Text style={styles.buttonText}>
+            {form.visibleButton
+              ? Traduction.Connexion.btn_connexion
+              : Traduction.Connexion.btn_chargement}
+          </Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Couleur.white },
+  content: { flexGrow: 1 },
+  top: { flex: 1, minHeight: 180, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  logo: { width: '100%', height: '100%' },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  email: { height: 50, paddingHorizontal: 15, fontSize: 16 },
+  password: { marginTop: 15 },
+  forgotten: { marginVertical: 20 },
+  forgottenText: { color: Couleur.black, textDecorationLine: 'underline', fontSize: 15 },
+  button: {
+    width: '100%',
+    backgroundColor: Couleur.couleur1,
+    paddingVertical: 18,
+    alignItems: 'center',
+  },
+  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 25 },
+});

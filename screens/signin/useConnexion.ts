@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { asText, PanelApi, type ConnexionAnswer } from '../../api';
+import { usePanelStore } from '../../app/hooks';
+import { useAppNavigation } from '../../app/navigation';
+import { ID_KEY } from '../../app/store';
+import { useCaptcha } from '../../platform/captcha';
+import { storage } from '../../platform/storage';
+import { Traduction } from '../../text';
+import { isEmailAddress } from '../../ui/emailRule';
+import { setUpNotifications } from './notifications';
+import { captchaStep, showCaptchaError, showErrorAlert } from './signInSteps';
+
+const messages = Traduction.Alert.Connexion;
+
+/** The refusals of a sign-in, each with its message. */
+export const REFUSALS: Readonly<Record<string, string>> = {
+  ACCOUNT_NOT_EXISTS: messages.msg_compte_inexistant,
+  ACCOUNT_NOT_VALID: messages.msg_compte_pas_valide,
+  BLOCKED: messages.msg_blocked,
+  INCORRECT_PASSWORD: messages.msg_mdp_incorrect,
+  INVALID_CAPTCHA: messages.msg_erreur_captcha,
+};
+
+/** The number 1, the text "1" and true all mean a suspended account. */
+export function isSuspended(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true;
+}
+
+/** The login form: fields, the busy button, and what each answer leads to. */
+export function useConnexion() {
+  const store = usePanelStore();
+  const navigation = useAppNavigation();
+  const { sheet, handleOpenPress } = useCaptcha();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [visibleButton, setVisibleButton] = useState(true);
+  // A second tap before the button has redrawn must not start a second sign-in.
+  const busy = useRef(false);
+
+  const enable = (): void => {
+    busy.current = false;
+    setVisibleButton(true);
+  };
+
+  // Nobody can be signed in when no id is kept on the device at all.
+  useEffect(() => {
+    storage
+      .getItem(ID_KEY)
+      .then((stored) => {
+        if (stored === null) store.dispatch({ type: 'NO_LOGIN', value: '' });
+      })
+      .catch(() => undefined);
+  }, [store]);
+
+  function signedIn(answer: ConnexionAnswer, id: string): void {
+    setUpNotifications(store, 'form');
+    if (isSuspended(answer.compte_suspendu)) {
+      navigation.reset([{ name: 'PanelisteBloque', params: { id_paneliste: id } }]);
+    } else {
+      store.dispatch({ type: 'LOGIN', value: id });
+      navigation.reset([{ name: 'AccueilConnecte' }]);
+    }
+    enable();
+  }
+
+  async function methodeConnexion(token: string | null, login: string, pass: string) {
+    if (login === '' || pass === '' || !isEmailAddress(login)) {
+      showErrorAlert(messages.msg_email_incorrect, enable);
+      return;
+    }
+    const answer = await PanelApi.postConnexion(login, pass, token);
+    const status = asText(answer?.status_code);
+    const id = asText(answer?.idPaneliste);
+    if (answer && status === 'CONNEXION_OK' && id) {
+      signedIn(answer, id);
+      return;
+    }
+    const refusal = status === undefined ? undefined : REFUSALS[status];
+    // No answer, or one the app cannot read: the button comes back for another try.
+    if (refusal === undefined) enable();
+    else showErrorAlert(refusal, enable);
+  }
+
+  async function displayConnexion(): Promise<void> {
+    if (busy.current) return;
+    busy.current = true;
+    setVisibleButton(false);
+    Keyboard.dismiss();
+    const [login, pass] = [email, password];
+    const step = await captchaStep(handleOpenPress);
+    if (step.kind === 'go') await methodeConnexion(step.token, login, pass);
+    else if (step.kind === 'error') showCaptchaError(enable);
+    else enable();
+  }
+
+  const displayPasswordOublie = (): void => navigation.navigate('PasswordOublie');
+
+  return {
+    email,
+    password,
+    visibleButton,
+    setEmail,
+    setPassword,
+    displayConnexion,
+    displayPasswordOublie,
+    captchaSheet: sheet,
+  };
+}

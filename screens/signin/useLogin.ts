@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { usePanelStore } from '../../app/hooks';
+import { useAppNavigation } from '../../app/navigation';
+import { useCaptcha } from '../../platform/captcha';
+import { links } from '../../platform/links';
+import { createLoginFlow } from './loginFlow';
+
+/** The start screen's behaviour; the start runs once per creation of the screen. */
+export function useLogin() {
+  const store = usePanelStore();
+  const navigation = useAppNavigation();
+  const { sheet, handleOpenPress } = useCaptcha();
+  const [flow] = useState(() => createLoginFlow({ store, navigation, handleOpenPress }));
+
+  useEffect(() => {
+    void flow.checkVersion();
+    const stop = links.subscribe(flow.handleNavigation);
+    return () => {
+      stop();
+      flow.leave();
+    };
+  }, [flow]);
+
+  return {
+    captchaSheet: sheet,
+    displayConnexion: flow.displayConnexion,
+    displayInscription: flow.displayInscription,
+    displayAccueil: flow.displayAccueil,
+  };
+}
