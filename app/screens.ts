@@ -3,6 +3,11 @@ import { AccueilConnecte } from '../screens/home/AccueilConnecte';
 import { PageMenu } from '../screens/home/PageMenu';
 import { DemandeCP } from '../screens/gates/DemandeCP';
 import { ValidationVerificationCP } from '../screens/gates/ValidationVerificationCP';
+import { Bloque } from '../screens/gates/Bloque';
+import { Maintenance } from '../screens/gates/Maintenance';
+import { MiseAJour } from '../screens/gates/MiseAJour';
+import { PanelisteBloque } from '../screens/gates/PanelisteBloque';
+import { Connexion } from '../screens/signin/Connexion';
 import { Login } from '../screens/signin/Login';
 import { Etudes } from '../screens/studies/Etudes';
 import { Profil } from '../screens/studies/Profil';
@@ -51,17 +56,17 @@ export type ScreenKey =
 
 export const screens: Record<ScreenKey, ComponentType> = {
   Login,
-  Connexion: PlaceholderScreen,
+  Connexion,
   Inscription: PlaceholderScreen,
   PasswordOublie: PlaceholderScreen,
-  MiseAJour: PlaceholderScreen,
-  Maintenance: PlaceholderScreen,
+  MiseAJour,
+  Maintenance,
   Contact: PlaceholderScreen,
-  Bloque: PlaceholderScreen,
+  Bloque,
   DemandeCP,
   ValidationVerificationCP,
   ChangementMDP: PlaceholderScreen,
-  PanelisteBloque: PlaceholderScreen,
+  PanelisteBloque,
   AccueilConnecte,
   Etudes,
   Profil,
