@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
+import { captchaPages } from './captcha';
 
 /**
  * A web page of the panel's hosts served by this service (survey hosts,
@@ -14,4 +15,4 @@ export interface PagePlugin {
 }
 
 /** Every page plugin, registered in this order. */
-export const PAGES: readonly PagePlugin[] = [];
+export const PAGES: readonly PagePlugin[] = [captchaPages];
