@@ -2,6 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { captchaPages } from './captcha';
+import { profilePages } from './profilePages';
+import { recruitmentPages } from './recruitmentPages';
+import { sitePages } from './sitePages';
+import { studySeeding } from './studySeeding';
+import { surveyHostPages } from './surveyHosts';
 
 /**
  * A web page of the panel's hosts served by this service (survey hosts,
@@ -15,4 +20,11 @@ export interface PagePlugin {
 }
 
 /** Every page plugin, registered in this order. */
-export const PAGES: readonly PagePlugin[] = [captchaPages];
+export const PAGES: readonly PagePlugin[] = [
+  captchaPages,
+  surveyHostPages,
+  profilePages,
+  recruitmentPages,
+  sitePages,
+  studySeeding,
+];
