@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const ID_KEY = 'quillmoor:id_paneliste';
+const DEMO = '418207';
+
+/** Opens the app with the demo panelist's id stored, as after an earlier sign-in. */
+async function openSignedIn(page: Page) {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('qm-seeded')) return;
+      sessionStorage.setItem('qm-seeded', '1');
+      localStorage.setItem(key, value);
+    },
+    [ID_KEY, DEMO],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+const webPage = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+test('a survey taken in the app credits the member, whose home shows the new balance', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await expect(page.getByTestId('home-points')).toHaveText('23,480 points');
+  await expect(page.getByText('135 ⭐')).toBeVisible();
+
+  await page.getByTestId('tab-Etudes').click();
+  await page.getByTestId('study-4521').click();
+  const survey = webPage(page);
+  await survey.getByLabel('Yes, now and then').check();
+  await survey.getByLabel('35 to 54').check();
+  await survey.getByLabel('Once or twice').check();
+  await survey.getByRole('button', { name: 'Send my answers' }).click();
+
+  await expect(
+    page.getByText(
+      'Your account has just been credited with 1,000 points and 2⭐\n\nThank you for your participation.',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  // The demo member is asked whether they enjoy the app after a completed survey.
+  await expect(page.getByTestId('review-popup')).toBeVisible();
+  await page.getByTestId('review-later').click();
+
+  await expect(page.getByTestId('etudes-screen')).toBeVisible();
+  await expect(page.getByTestId('study-4521')).toHaveCount(0);
+  await expect(page.getByTestId('study-9310')).toBeVisible();
+
+  await page.getByTestId('tab-AccueilConnecte').click();
+  await expect(page.getByTestId('home-points')).toHaveText('24,480 points');
+  await expect(page.getByText('137 ⭐')).toBeVisible();
+});
+
+test('a member whose profile does not match is told so and gets the consolation credit', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.getByTestId('tab-Etudes').click();
+  await page.getByTestId('study-9310').click();
+  const survey = webPage(page);
+  await survey.getByLabel('No, not at all').check();
+  await survey.getByLabel('18 to 34').check();
+  await survey.getByLabel('Not once').check();
+  await survey.getByRole('button', { name: 'Send my answers' }).click();
+  await expect(
+    page.getByText(
+      'Your account has just been credited with 200 points and 1⭐\n\nUnfortunately you did not qualify for this survey.',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('etudes-screen')).toBeVisible();
+  await expect(page.getByTestId('study-9310')).toHaveCount(0);
+});
+
+test('leaving a survey by the cross asks first and keeps it open on Cancel', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByTestId('tab-Etudes').click();
+  await page.getByTestId('study-4521').click();
+  await expect(webPage(page).getByLabel('35 to 54')).toBeVisible();
+  await page.getByTestId('header-close').click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(webPage(page).getByLabel('35 to 54')).toBeVisible();
+  await page.getByTestId('header-close').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('study-4521')).toBeVisible();
+});
+
+test('a finished profile questionnaire changes the profile tiles and the home’s completion', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await expect(page.getByTestId('home-profile-percent')).toHaveText('73 %');
+  await page.getByTestId('tab-Profil').click();
+  await page.getByTestId('theme-3').click();
+  const questionnaire = webPage(page);
+  await questionnaire.getByLabel('Vegetarian').check();
+  await questionnaire.getByLabel('Every day').check();
+  await questionnaire.getByRole('button', { name: 'Save my answers' }).click();
+
+  await expect(page.getByTestId('profil-screen')).toBeVisible();
+  await expect(page.getByTestId('theme-3')).not.toContainText('200 points');
+  await page.getByTestId('theme-3').click();
+  await expect(page.getByText('You have already answered this questionnaire')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  await page.getByTestId('tab-AccueilConnecte').click();
+  await expect(page.getByTestId('home-profile-percent')).toHaveText('82 %');
+  // A questionnaire finished today: the open ones no longer count as a survey today.
+  await expect(page.getByTestId('home-studies-count')).toHaveText(
+    '8 surveys and\n3 recruitments available',
+  );
+  await page.getByTestId('tab-Etudes').click();
+  await expect(page.getByTestId('study-4521')).toBeVisible();
+  await expect(page.locator('[data-testid^="profile-card-"]')).toHaveCount(0);
+});
+
+test('a survey address with a wrong token opens a page that says so', async ({ page }) => {
+  await page.goto(`/hosts/module/index.php?N=4521&src=0123&p=${DEMO}`);
+  await expect(page.getByText(/its source token is wrong/)).toBeVisible();
+});
