@@ -6,12 +6,12 @@ const DEMO = '418207';
 /** Opens the app with the demo panelist's id stored, as after an earlier sign-in. */
 async function openSignedIn(page: Page) {
   await page.addInitScript(
-    ([key, value]) => {
+    ({ key, value }) => {
       if (sessionStorage.getItem('qm-seeded')) return;
       sessionStorage.setItem('qm-seeded', '1');
       localStorage.setItem(key, value);
     },
-    [ID_KEY, DEMO],
+    { key: ID_KEY, value: DEMO },
   );
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
