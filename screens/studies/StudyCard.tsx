@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Couleur } from '../../ui/Couleur';
+import { cardStyles } from './cardStyles';
 import { DeviceBadge } from './DeviceBadge';
 import { deviceClasses, lengthLine, meetingRewardLine, pointsLine, type Study } from './studies';
 
@@ -22,13 +23,17 @@ export const StudyCard = memo(function StudyCard({ study, openable, onOpen }: Pr
       testID={`study-${study.numero_questionnaire}`}
       disabled={!openable}
       onPress={() => onOpen(study)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed, !openable && styles.closed]}
+      style={({ pressed }) => [
+        styles.card,
+        pressed && cardStyles.pressed,
+        !openable && styles.closed,
+      ]}
     >
-      <Text style={styles.title}>{study.titre}</Text>
-      {study.type_reunion !== '' ? <Text style={styles.line}>{study.type_reunion}</Text> : null}
-      {reward !== '' ? <Text style={styles.reward}>{reward}</Text> : null}
-      {gain !== '' ? <Text style={styles.reward}>{gain}</Text> : null}
-      {length !== '' ? <Text style={styles.line}>{length}</Text> : null}
+      <Text style={cardStyles.title}>{study.titre}</Text>
+      {study.type_reunion !== '' ? <Text style={cardStyles.line}>{study.type_reunion}</Text> : null}
+      {reward !== '' ? <Text style={cardStyles.reward}>{reward}</Text> : null}
+      {gain !== '' ? <Text style={cardStyles.reward}>{gain}</Text> : null}
+      {length !== '' ? <Text style={cardStyles.line}>{length}</Text> : null}
       <View style={styles.badges}>
         {deviceClasses(study.type_supports).map((deviceClass) => (
           <DeviceBadge key={deviceClass} deviceClass={deviceClass} />
@@ -39,26 +44,8 @@ export const StudyCard = memo(function StudyCard({ study, openable, onOpen }: Pr
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Couleur.white,
-    borderRadius: 12,
-    padding: 14,
-    marginHorizontal: 15,
-    marginBottom: 12,
-    borderLeftWidth: 5,
-    borderLeftColor: Couleur.couleur2,
-    shadowColor: Couleur.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-    gap: 4,
-  },
-  pressed: { opacity: 0.7 },
+  card: { ...cardStyles.card, borderLeftColor: Couleur.couleur2, gap: 4 },
   closed: { opacity: 0.5 },
-  title: { fontWeight: 'bold', fontSize: 16, color: Couleur.black },
-  line: { fontSize: 14, color: '#444' },
-  reward: { fontSize: 14, color: Couleur.couleur1, fontWeight: '600' },
   // Four badges to a row.
   badges: {
     flexDirection: 'row',

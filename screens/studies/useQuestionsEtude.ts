@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePanelDispatch, usePanelStore } from '../../app/hooks';
-import { goToAreaHome, useAppNavigation } from '../../app/navigation';
-import type { AlertWeb, RouteParams } from '../../app/routes';
+import { useAppNavigation } from '../../app/navigation';
+import type { RouteParams } from '../../app/routes';
 import { alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
-import { links } from '../../platform/links';
 import type { WebNavigation, WebViewHandle } from '../../platform/webview';
 import { Traduction } from '../../text';
+import { browserHandler } from './browserAlert';
 import { returnToEtudes } from './leaveLauncher';
 import { outcomeMessage } from './outcomes';
 import { pageKind, readQuery } from './returnPage';
@@ -45,21 +45,11 @@ export function useQuestionsEtude(params: Params) {
 
   // The header's browser button: the survey goes on outside the app.
   useEffect(() => {
-    const alertWeb: AlertWeb = (from) =>
-      alerts.show({
-        title: Traduction.Alert.Etudes.titre_redirection,
-        message: Traduction.Alert.Etudes.msg_erreur,
-        buttons: [
-          { text: Traduction.Alert.txt_non, style: 'cancel' },
-          {
-            text: Traduction.Alert.txt_oui,
-            onPress: () => {
-              goToAreaHome(from, 'AccueilConnecte');
-              if (url !== '') void links.openURL(url);
-            },
-          },
-        ],
-      });
+    const alertWeb = browserHandler(
+      Traduction.Alert.Etudes.titre_redirection,
+      'AccueilConnecte',
+      url,
+    );
     navigation.setParams({ alertWeb });
   }, [navigation, url]);
 

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { goToAreaHome, useAppNavigation } from '../../app/navigation';
-import type { AlertWeb } from '../../app/routes';
-import { alerts } from '../../platform/alerts';
-import { links } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import type { WebNavigation, WebViewHandle } from '../../platform/webview';
 import { Traduction } from '../../text';
+import { browserHandler } from './browserAlert';
 
 /** A visitor's recruitment questionnaire, until it sends the view to the shopper site's home. */
 export function useQuestionsRecherche(url: string) {
@@ -16,22 +14,9 @@ export function useQuestionsRecherche(url: string) {
 
   // The header's browser button reopens the questionnaire's own address outside the app.
   useEffect(() => {
-    const alertWeb: AlertWeb = (from) =>
-      alerts.show({
-        title: Traduction.Alert.Etudes.titre,
-        message: Traduction.Alert.Etudes.msg_erreur,
-        buttons: [
-          { text: Traduction.Alert.txt_non, style: 'cancel' },
-          {
-            text: Traduction.Alert.txt_oui,
-            onPress: () => {
-              goToAreaHome(from, 'Accueil');
-              if (url !== '') void links.openURL(url);
-            },
-          },
-        ],
-      });
-    navigation.setParams({ alertWeb });
+    navigation.setParams({
+      alertWeb: browserHandler(Traduction.Alert.Etudes.titre, 'Accueil', url),
+    });
   }, [navigation, url]);
 
   const onNavigation = (report: WebNavigation): void => {
