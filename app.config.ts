@@ -8,7 +8,10 @@ const siteBase = (
   env.EXPO_PUBLIC_PANEL_BASE ||
   'http://localhost:8080'
 ).replace(/\/+$/, '');
-const siteHost = new URL(siteBase).host;
+// Android names the port apart from the host; iOS writes it after the host.
+const site = new URL(siteBase);
+const siteHost = site.host;
+const sitePort = site.port ? { port: site.port } : {};
 const linkScheme = env.APP_LINK_SCHEME || 'quillmoor';
 
 const config: ExpoConfig = {
@@ -41,8 +44,8 @@ const config: ExpoConfig = {
         action: 'VIEW',
         autoVerify: true,
         data: [
-          { scheme: 'https', host: siteHost },
-          { scheme: 'http', host: siteHost },
+          { scheme: 'https', host: site.hostname, ...sitePort },
+          { scheme: 'http', host: site.hostname, ...sitePort },
         ],
         category: ['BROWSABLE', 'DEFAULT'],
       },
