@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { CaptchaOutcome, CaptchaSheetProps } from './types';
 
 interface SheetFrameProps {
   visible: boolean;
@@ -43,10 +44,23 @@ export function SheetFrame({ visible, onClose, children }: SheetFrameProps) {
 export function LoadingCover({ loading }: { loading: boolean }) {
   if (!loading) return null;
   return (
-    <View style={styles.loading} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">
       <ActivityIndicator size="large" color="#FF7900" />
     </View>
   );
+}
+
+export type ChallengeProps = { onOutcome: (outcome: CaptchaOutcome) => void };
+
+/** The captcha sheet around a platform's page host, drawn afresh for each opening. */
+export function sheetWith(Challenge: ComponentType<ChallengeProps>) {
+  return function CaptchaSheet({ visible, onOutcome }: CaptchaSheetProps) {
+    return (
+      <SheetFrame visible={visible} onClose={() => onOutcome({ kind: 'cancelled' })}>
+        {visible ? <Challenge onOutcome={onOutcome} /> : null}
+      </SheetFrame>
+    );
+  };
 }
 
 const styles = StyleSheet.create({
@@ -62,13 +76,5 @@ const styles = StyleSheet.create({
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#ddd' },
   close: { position: 'absolute', right: 12, top: 9 },
   body: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });

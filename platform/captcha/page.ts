@@ -1,5 +1,7 @@
 // The page the sheet loads: the provider's script, an invisible widget, and
 // a bridge that reports each outcome to the app as a JSON message.
+import { settings } from '../settings';
+import { CAPTCHA_ACTION } from './action';
 
 export interface CaptchaPageOptions {
   scriptUrl: string;
@@ -73,6 +75,16 @@ export function captchaPage({
 </script>
 <script src="${attributeValue(captchaScriptSrc(scriptUrl))}" async defer onerror="quillmoorCaptchaFailed()"></script>
 </body></html>`;
+}
+
+/** The app's own page: its build's script and site key, for the app's action. */
+export function appCaptchaPage(targetOrigin: string): string {
+  return captchaPage({
+    scriptUrl: settings.CAPTCHA_SCRIPT_URL,
+    siteKey: settings.CAPTCHA_SITE_KEY,
+    action: CAPTCHA_ACTION,
+    targetOrigin,
+  });
 }
 
 /** The message a page posted, or undefined for anything else. */
