@@ -46,6 +46,15 @@ const isSignedIn = (store: AppStore): boolean => store.getState().id_paneliste !
 const present = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : asText(value);
 
+const displayQuestionEtude = (numero_questionnaire: string, type: string, reference_dys?: string) =>
+  navigateFocused('QuestionsEtude', {
+    numero_questionnaire,
+    type,
+    ...(reference_dys ? { reference_dys } : {}),
+  });
+
+const displayQuestionProfil = (id: string) => navigateFocused('QuestionsProfil', { id });
+
 /** Opens what a notification points to, by its `page`. */
 export function handlePage(notification: PushNotification, arrival: Arrival, handling: Handling) {
   const { store, copy } = handling;
@@ -70,13 +79,7 @@ export function handlePage(notification: PushNotification, arrival: Arrival, han
       }
       store.dispatch({ type: 'NOTIFICATION', value: arrival === 'tap' ? true : '' });
       navigateFocused('Etudes');
-      if (id !== undefined && type !== undefined) {
-        navigateFocused('QuestionsEtude', {
-          numero_questionnaire: id,
-          type,
-          ...(reference_dys ? { reference_dys } : {}),
-        });
-      }
+      if (id !== undefined && type !== undefined) displayQuestionEtude(id, type, reference_dys);
       return;
     case 'contact':
       navigateFocused('Contact');
@@ -88,7 +91,7 @@ export function handlePage(notification: PushNotification, arrival: Arrival, han
         return;
       }
       navigateFocused('Profil');
-      if (id !== undefined) navigateFocused('QuestionsProfil', { id });
+      if (id !== undefined) displayQuestionProfil(id);
       return;
     default:
       // Nothing to open for another page, or none.
