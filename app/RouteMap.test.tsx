@@ -227,3 +227,12 @@ describe('headers', () => {
     expect(screen.queryByTestId('header-home')).toBeNull();
   });
 });
+
+describe('parameters of one-screen stacks', () => {
+  it('reach the inner screen as they were given, when opened by name', () => {
+    renderApp();
+    go('Login', 'Connexion', { visibleButton: false });
+    expect(current()).toMatchObject({ name: 'Connexion', params: { visibleButton: false } });
+    expect(current()?.params).not.toHaveProperty('screen');
+  });
+});

@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
@@ -245,20 +245,15 @@ function areaStack(
   };
 }
 
+// The navigation helpers always address the inner screen (a nested `screen`
+// on navigate, a nested state on reset), so its params arrive there directly.
 function oneScreenStack(inner: string, screen: ScreenKey, header: HeaderChoice) {
-  return function OneScreenStack({
-    topMargin,
-    route,
-  }: {
-    topMargin: number;
-    route: RouteProp<ParamListBase>;
-  }): React.JSX.Element {
+  return function OneScreenStack({ topMargin }: { topMargin: number }): React.JSX.Element {
     return (
       <Stack.Navigator>
         <Stack.Screen
           name={inner}
           component={screens[screen]}
-          initialParams={route.params}
           options={headerOptions(header, topMargin)}
         />
       </Stack.Navigator>
@@ -281,7 +276,7 @@ function buildTree(topMargin: number) {
       const Holder = oneScreenStack(inner, screen, header);
       return (
         <Root.Screen key={name} name={name}>
-          {(props) => <Holder topMargin={topMargin} route={props.route} />}
+          {() => <Holder topMargin={topMargin} />}
         </Root.Screen>
       );
     });

@@ -1,6 +1,6 @@
 // Screenshots of the web build at phone size, for looking at screens.
 // Usage: node scripts/shoot.mjs [--base URL] [--out DIR] STEP...
-//   STEP: goto:/path  text:Label (tap a text)  id:testID (tap)  type:testID=value
+//   STEP: goto:/path  text:Label (tap a text)  id:testID (tap)  type:testID=value  fill:css=>value
 //         wait:ms  eval:js  shot:name (save DIR/name.png)
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -31,6 +31,9 @@ try {
     else if (kind === 'type') {
       const [id, text] = value.split('=');
       await page.getByTestId(id).fill(text);
+    } else if (kind === 'fill') {
+      const [selector, text] = value.split('=>');
+      await page.locator(selector).first().fill(text);
     } else if (kind === 'wait') await page.waitForTimeout(Number(value));
     else if (kind === 'eval') await page.evaluate(value);
     else if (kind === 'shot') {
