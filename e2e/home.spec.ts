@@ -5,20 +5,23 @@ const ID_KEY = 'quillmoor:id_paneliste';
 /** Opens the app with a panelist id already stored, as after an earlier sign-in. */
 async function openSignedIn(page: Page, id: string) {
   await page.addInitScript(
-    ([key, value]) => {
+    ({ key, value }) => {
       // Only the first load of the page: a sign-out must stay signed out.
       if (sessionStorage.getItem('qm-seeded')) return;
       sessionStorage.setItem('qm-seeded', '1');
       localStorage.setItem(key, value);
     },
-    [ID_KEY, id],
+    { key: ID_KEY, value: id },
   );
   await page.goto('/');
 }
 
 /** Starts the app again with another stored id (after a first page load on the origin). */
 async function restartAs(page: Page, id: string) {
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [ID_KEY, id]);
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+    key: ID_KEY,
+    value: id,
+  });
   await page.goto('/');
 }
 
@@ -81,7 +84,7 @@ test('each account state leads to its gate', async ({ page }) => {
     ['418233', 'panelistebloque-screen'],
     ['418276', 'bloque-screen'],
     ['999999', 'login-screen'],
-  ]) {
+  ] as const) {
     await restartAs(page, id);
     await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
   }
@@ -99,7 +102,7 @@ test('the studies tile counts what waits for each member', async ({ page }) => {
     ['418416', '3 recruitments available'],
     ['418428', '1 survey and\n1 recruitment available'],
     ['418439', '1 survey and\n3 recruitments available'],
-  ]) {
+  ] as const) {
     await restartAs(page, id);
     await expect(page.getByTestId('home-studies-count')).toHaveText(text, { timeout: 15_000 });
   }
