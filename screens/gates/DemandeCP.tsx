@@ -1,14 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
+import { LoadingScreen } from '../../ui/LoadingScreen';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { triesLine, useDemandeCP } from './useDemandeCP';
 
@@ -19,11 +12,7 @@ export function DemandeCP(): React.JSX.Element {
   const cp = useDemandeCP();
 
   if (!cp.isLoading) {
-    return (
-      <View style={styles.loading} testID="demandecp-loading">
-        <ActivityIndicator size="large" color={Couleur.couleur1} />
-      </View>
-    );
+    return <LoadingScreen testID="demandecp-loading" />;
   }
 
   return (
@@ -70,12 +59,6 @@ export function DemandeCP(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Couleur.white,
-  },
   screen: { flex: 1, backgroundColor: Couleur.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 30, gap: 20 },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: Couleur.black },

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
+import { GateButton } from './GateButton';
 
 const T = Traduction.ValidationVerificationCP;
 
@@ -10,33 +11,20 @@ export function ValidationVerificationCP(): React.JSX.Element {
   const navigation = useAppNavigation();
   return (
     <View style={styles.screen} testID="validationcp-screen">
-      <Text style={styles.text}>{T.txt_explication}</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.button}
+      <View style={styles.content}>
+        <Text style={styles.text}>{T.txt_explication}</Text>
+      </View>
+      <GateButton
+        label={T.btn_accueil}
         onPress={() => navigation.reset([{ name: 'AccueilConnecte' }])}
         testID="validationcp-home"
-      >
-        <Text style={styles.buttonLabel}>{T.btn_accueil}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 30,
-    gap: 30,
-    backgroundColor: Couleur.white,
-  },
+  screen: { flex: 1, backgroundColor: Couleur.white },
+  content: { flex: 1, justifyContent: 'center', padding: 30 },
   text: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Couleur.black },
-  button: {
-    backgroundColor: Couleur.couleur1,
-    borderRadius: 25,
-    paddingVertical: 15,
-    alignItems: 'center',
-  },
-  buttonLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 18 },
 });

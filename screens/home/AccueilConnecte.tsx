@@ -1,6 +1,7 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { asText } from '../../api';
 import { Couleur } from '../../ui/Couleur';
+import { LoadingScreen } from '../../ui/LoadingScreen';
 import { DrawBlock, EventBanners, FunMonthBannerView } from './Banners';
 import { AccountTiles, BalanceCard, ProfileTile, StudiesTile } from './HomeTiles';
 import { completion, pointLine, starLine, studiesCountText } from './homeRules';
@@ -13,11 +14,7 @@ export function AccueilConnecte(): React.JSX.Element {
   const home = useMemberHome();
 
   if (!home.isLoading || home.data === undefined) {
-    return (
-      <View style={styles.loading} testID="home-loading">
-        <ActivityIndicator size="large" color={Couleur.couleur1} />
-      </View>
-    );
+    return <LoadingScreen testID="home-loading" />;
   }
 
   const { banners } = home;
@@ -67,11 +64,5 @@ export function AccueilConnecte(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Couleur.white,
-  },
   screen: { flex: 1, backgroundColor: Couleur.white },
 });

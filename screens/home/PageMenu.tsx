@@ -66,75 +66,82 @@ export function PageMenu(): React.JSX.Element {
     </View>
   );
 
-  if (!menu.signedIn) {
-    return (
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        testID="menu-visitor"
-      >
-        {version}
-        <Image
-          source={images.logo_no_log}
-          resizeMode="contain"
-          style={[styles.logo, { height: width / 3 }]}
-        />
-        {grid}
-        <Entry
-          icon={images.menu_Login}
-          label={M.txt_inscription}
-          onPress={menu.displayInscription}
-          testID="menu-register"
-        />
-        <Separator />
-        <Entry
-          icon={images.menu_LogOut}
-          label={M.txt_connexion}
-          onPress={menu.displayConnexion}
-          testID="menu-login"
-        />
-      </ScrollView>
-    );
-  }
-
   const name = [asText(menu.data?.prenom) ?? '', asText(menu.data?.nom) ?? ''].join(' ').trim();
+  // The two entries under the grid: policy and log-out, or register and login.
+  const [upper, lower] = menu.signedIn
+    ? [
+        {
+          icon: images.menu_Policy,
+          label: M.txt_politique,
+          onPress: menu.displayPolitique,
+          id: 'menu-policy',
+        },
+        {
+          icon: images.menu_LogOut,
+          label: M.txt_deconnexion,
+          onPress: menu.logOut,
+          id: 'menu-logout',
+        },
+      ]
+    : [
+        {
+          icon: images.menu_Login,
+          label: M.txt_inscription,
+          onPress: menu.displayInscription,
+          id: 'menu-register',
+        },
+        {
+          icon: images.menu_LogOut,
+          label: M.txt_connexion,
+          onPress: menu.displayConnexion,
+          id: 'menu-login',
+        },
+      ];
+
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="menu-member">
-      <View style={styles.topRow}>
-        {version}
-        <Pressable
-          accessibilityRole="button"
-          onPress={menu.displayCompte}
-          testID="menu-settings"
-          hitSlop={10}
-        >
-          <Image source={images.menu_Settings} style={styles.settings} resizeMode="contain" />
-        </Pressable>
-      </View>
-      <View style={styles.member}>
-        <Image source={images.menu_User} style={styles.user} resizeMode="contain" />
-        <View style={styles.memberTexts}>
-          <Text style={styles.name}>{name}</Text>
-          <Text style={styles.points} testID="menu-points">
-            {pointLine(menu.data?.nbPoints, M)}
-          </Text>
-        </View>
-      </View>
-      <Separator />
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID={menu.signedIn ? 'menu-member' : 'menu-visitor'}
+    >
+      {menu.signedIn ? (
+        <>
+          <View style={styles.topRow}>
+            {version}
+            <Pressable
+              accessibilityRole="button"
+              onPress={menu.displayCompte}
+              testID="menu-settings"
+              hitSlop={10}
+            >
+              <Image source={images.menu_Settings} style={styles.settings} resizeMode="contain" />
+            </Pressable>
+          </View>
+          <View style={styles.member}>
+            <Image source={images.menu_User} style={styles.user} resizeMode="contain" />
+            <View style={styles.memberTexts}>
+              <Text style={styles.name}>{name}</Text>
+              <Text style={styles.points} testID="menu-points">
+                {pointLine(menu.data?.nbPoints, M)}
+              </Text>
+            </View>
+          </View>
+          <Separator />
+        </>
+      ) : (
+        <>
+          {version}
+          <Image
+            source={images.logo_no_log}
+            resizeMode="contain"
+            style={[styles.logo, { height: width / 3 }]}
+          />
+        </>
+      )}
       {grid}
-      <Entry
-        icon={images.menu_Policy}
-        label={M.txt_politique}
-        onPress={menu.displayPolitique}
-        testID="menu-policy"
-      />
+      <Entry icon={upper.icon} label={upper.label} onPress={upper.onPress} testID={upper.id} />
       <Separator />
-      <Entry
-        icon={images.menu_LogOut}
-        label={M.txt_deconnexion}
-        onPress={menu.logOut}
-        testID="menu-logout"
-      />
+      <Entry icon={lower.icon} label={lower.label} onPress={lower.onPress} testID={lower.id} />
     </ScrollView>
   );
 }

@@ -11,21 +11,10 @@ import {
 } from '../../api';
 import { settings } from '../../platform/settings';
 import { Traduction } from '../../text';
+import { monthNames } from '../../text/months';
 
-const MONTH_KEYS = [
-  'txt_janvier',
-  'txt_fevrier',
-  'txt_mars',
-  'txt_avril',
-  'txt_mai',
-  'txt_juin',
-  'txt_juillet',
-  'txt_aout',
-  'txt_septembre',
-  'txt_octobre',
-  'txt_novembre',
-  'txt_decembre',
-] as const;
+/** The month names' keys, January first. */
+const MONTH_KEYS = Object.keys(monthNames) as (keyof typeof monthNames)[];
 
 export interface EventBanner {
   picture: string;
