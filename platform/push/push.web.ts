@@ -1,7 +1,10 @@
 import type { Push } from './types';
 
 // Browsers get no push token from this app, so nothing arrives to listen to;
-// only the permission is real.
+// only the permission is real. Asking for it would change nothing either: a
+// request fails instead, so a browser's "no" is never taken for the member's
+// choice about the panel's notifications (which would switch them off on the
+// member's phone too).
 function api(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
 }
@@ -11,9 +14,8 @@ const none = (): (() => void) => () => undefined;
 export const push: Push = {
   hasPermission: async () => api()?.permission === 'granted',
   requestPermission: async () => {
-    const notification = api();
-    if (!notification) return false;
-    return (await notification.requestPermission()) === 'granted';
+    if (api()?.permission === 'granted') return true;
+    throw new Error('push notifications are not available in a browser');
   },
   getToken: async () => null,
   onForeground: none,
