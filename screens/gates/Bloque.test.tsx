@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Traduction } from '../../text';
-import { renderApp, rootRoutes, shown } from '../signin/testApp';
+import { renderApp, rootRoutes, shown } from '../../app/testing';
 
 test('leads only to Contact, without parameters', () => {
   renderApp(['Bloque'], { id_paneliste: '418276' }, { name: 'Bloque' });

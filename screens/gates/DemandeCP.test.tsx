@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
-import { currentRoute, renderInApp, rootRoutes, settle } from '../home/renderInApp';
+import { currentRoute, renderInApp, rootRoutes, settle } from '../../app/testing';
 
 const ID = '418251';
 const INFOS = { blackliste: 'non', abo: '1' };

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
 import { Traduction } from '../../text';
-import { quietApi, renderApp, rootRoutes, settle } from '../signin/testApp';
+import { quietApi, renderApp, rootRoutes, settle } from '../../app/testing';
 
 beforeEach(quietApi);
 

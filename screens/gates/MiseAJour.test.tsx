@@ -3,7 +3,7 @@ import { deviceDouble } from '../../platform/device/device.test-double';
 import { linksDouble } from '../../platform/links/links.test-double';
 import { settings } from '../../platform/settings';
 import { Traduction } from '../../text';
-import { renderApp } from '../signin/testApp';
+import { renderApp } from '../../app/testing';
 
 test('the button opens the store page it was given', () => {
   renderApp(['MiseAJour'], {}, { name: 'MiseAJour', params: { url: 'https://store.example/app' } });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Traduction } from '../../text';
-import { renderApp, rootRoutes, shown } from '../signin/testApp';
+import { renderApp, rootRoutes, shown } from '../../app/testing';
 
 test.each([
   ['the login form, with the id of its answer', { id_paneliste: '418233' }, '', '418233'],

@@ -18,7 +18,7 @@ import {
   studies,
 } from './homeFixture';
 import { dateText } from './homeRules';
-import { currentRoute, renderInApp, rootRoutes, settle } from './renderInApp';
+import { currentRoute, renderInApp, rootRoutes, settle } from '../../app/testing';
 import { HOME_MULTI_CALL } from './useMemberHome';
 
 const SIGNED_IN = { id_paneliste: MEMBER_ID };

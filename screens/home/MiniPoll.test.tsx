@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
 import { pushDouble } from '../../platform/push/push.test-double';
 import { MEMBER_ID, mockHome, multi, poll, SHA1 } from './homeFixture';
-import { renderInApp, settle } from './renderInApp';
+import { renderInApp, settle } from '../../app/testing';
 
 const MEMBER = { id_paneliste: MEMBER_ID, blackliste: 'non', abo: '1' };
 const AFTER = poll({

@@ -5,7 +5,7 @@ import { linksDouble } from '../../platform/links/links.test-double';
 import { settings } from '../../platform/settings';
 import { storageDouble } from '../../platform/storage/storage.test-double';
 import { MEMBER_ID, record } from './homeFixture';
-import { currentRoute, renderInApp, rootRoutes, settle } from './renderInApp';
+import { currentRoute, renderInApp, rootRoutes, settle } from '../../app/testing';
 
 const params = () => navigationRef.getCurrentRoute()?.params;
 

@@ -14,7 +14,7 @@ import {
   settle,
   shown,
   utilitaire,
-} from './testApp';
+} from '../../app/testing';
 
 const EMAIL = 'demo@quillmoor.test';
 const PASSWORD = 'Demo-panel-2026';

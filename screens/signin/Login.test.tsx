@@ -8,7 +8,7 @@ import { storageDouble } from '../../platform/storage/storage.test-double';
 import { storeVersionDouble } from '../../platform/store-version/storeVersion.test-double';
 import { Traduction } from '../../text';
 import { resetNotificationHandling } from './notifications';
-import { quietApi, renderApp, rootRoutes, settle, shown, utilitaire } from './testApp';
+import { quietApi, renderApp, rootRoutes, settle, shown, utilitaire } from '../../app/testing';
 
 beforeEach(() => {
   quietApi();

@@ -16,7 +16,7 @@ import {
   settle,
   shown,
   utilitaire,
-} from './testApp';
+} from '../../app/testing';
 
 const S = settings.SITE_BASE_URL;
 const ID = '418207';

@@ -14,7 +14,7 @@ import {
   resetNotificationHandling,
   type PushCopy,
 } from './notifications';
-import { quietApi, renderApp, rootRoutes, settle, shown } from './testApp';
+import { quietApi, renderApp, rootRoutes, settle, shown } from '../../app/testing';
 
 const ID = '418207';
 const HOME: ResetRoute = { name: 'AccueilConnecte' };

@@ -7,7 +7,7 @@ import { storageDouble } from '../../platform/storage/storage.test-double';
 import { Traduction } from '../../text';
 import { dateText } from './dates';
 import { list, statuses, study } from './studyFixture';
-import { MEMBER, quietApi, renderMemberArea, settle, shown } from './testApp';
+import { MEMBER, quietApi, renderMemberArea, settle, shown } from '../../app/testing';
 
 const E = Traduction.Etudes;
 const api = jest.mocked(PanelApi);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
 import { alertsDouble } from '../../platform/alerts/alerts.test-double';
 import { Traduction } from '../../text';
-import { quietApi, renderMemberArea, settle, shown } from './testApp';
+import { quietApi, renderMemberArea, settle, shown } from '../../app/testing';
 
 const statuses = (...values: unknown[]) => ({
   status_code: 'OK',

@@ -15,7 +15,7 @@ import {
   settle,
   shown,
   type Place,
-} from './testApp';
+} from '../../app/testing';
 
 const SITE = settings.SITE_BASE_URL;
 const A = Traduction.Alert.Etudes;

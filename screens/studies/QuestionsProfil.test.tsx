@@ -4,7 +4,7 @@ import { settings } from '../../platform/settings';
 import { storageDouble } from '../../platform/storage/storage.test-double';
 import { webviewDouble } from '../../platform/webview/webview.test-double';
 import { dateText } from './dates';
-import { quietApi, renderMemberArea, settle, shown } from './testApp';
+import { quietApi, renderMemberArea, settle, shown } from '../../app/testing';
 
 const SITE = settings.SITE_BASE_URL;
 const HOST = SITE.replace(/^https?:\/\//, '');

@@ -4,7 +4,7 @@ import { linksDouble } from '../../platform/links/links.test-double';
 import { settings } from '../../platform/settings';
 import { webviewDouble } from '../../platform/webview/webview.test-double';
 import { Traduction } from '../../text';
-import { areaRoutes, quietApi, renderVisitorArea, settle, shown } from './testApp';
+import { areaRoutes, quietApi, renderVisitorArea, settle, shown } from '../../app/testing';
 
 const LINK = `${settings.SITE_BASE_URL}/recruitment/8802`;
 const END = `${settings.SHOPPER_SITE_URL}/`;

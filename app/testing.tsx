@@ -1,0 +1,148 @@
+// For screen tests: the app's real route tree opened at a given place, every
+// screen not under test replaced by a probe that shows its route's name and
+// parameters, with helpers to quiet the panel service and let answers land.
+import { useRoute } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { PanelApi } from '../api';
+import { navigationRef, resetRoot } from './navigation';
+import type { ResetRoute } from './routes';
+import { RouteMap } from './RouteMap';
+import { screens, type ScreenKey } from './screens';
+import { createPanelStore, type AppStore, type PanelState } from './store';
+
+const real = { ...screens };
+
+function Probe(): React.JSX.Element {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function drawTree(keep: readonly ScreenKey[], state: Partial<PanelState>): AppStore {
+  for (const key of Object.keys(screens) as ScreenKey[]) {
+    screens[key] = keep.includes(key) ? real[key] : Probe;
+  }
+  const store = createPanelStore(state);
+  render(
+    <Provider store={store}>
+      <RouteMap />
+    </Provider>,
+  );
+  return store;
+}
+
+/** Draws the route tree, which opens on Login; `at` resets it elsewhere first thing. */
+export function renderApp(
+  keep: readonly ScreenKey[],
+  state: Partial<PanelState> = {},
+  at?: ResetRoute,
+): AppStore {
+  const store = drawTree(keep, state);
+  if (at) act(() => resetRoot([at]));
+  return store;
+}
+
+/** Draws the route tree reset to one root route. */
+export function renderInApp(
+  route: ResetRoute,
+  keep: readonly ScreenKey[],
+  state: Partial<PanelState> = {},
+): AppStore {
+  return renderApp(keep, state, route);
+}
+
+export interface Place {
+  name: string;
+  params?: object;
+}
+
+/** A signed-in member with a loaded record. */
+export const MEMBER: Partial<PanelState> = {
+  id_paneliste: '418207',
+  infos: { blackliste: 'non', abo: '1', nbPoints: 100 },
+};
+
+/** Opens the member area on a tab, with screens pushed above it. */
+export function renderMemberArea(
+  tab: Place,
+  pushed: readonly Place[],
+  keep: readonly ScreenKey[],
+  state: Partial<PanelState> = MEMBER,
+): AppStore {
+  return renderAt(
+    {
+      name: 'AccueilConnecte',
+      state: {
+        index: pushed.length,
+        routes: [{ name: 'Bottom', state: { index: 0, routes: [tab] } }, ...pushed],
+      },
+    },
+    keep,
+    state,
+  );
+}
+
+/** Opens the visitor area with one screen pushed over its tabs. */
+export function renderVisitorArea(pushed: Place, keep: readonly ScreenKey[]): AppStore {
+  return renderAt(
+    { name: 'Accueil', state: { index: 1, routes: [{ name: 'Accueil' }, pushed] } },
+    keep,
+    {},
+  );
+}
+
+function renderAt(root: object, keep: readonly ScreenKey[], state: Partial<PanelState>): AppStore {
+  const store = drawTree(keep, state);
+  act(() => navigationRef.resetRoot({ index: 0, routes: [root] } as never));
+  return store;
+}
+
+/** Every panel method answers nothing unless a test says otherwise; call in beforeEach. */
+export function quietApi(): void {
+  jest.restoreAllMocks();
+  for (const method of Object.keys(PanelApi) as (keyof typeof PanelApi)[]) {
+    jest.spyOn(PanelApi, method).mockResolvedValue(undefined);
+  }
+}
+
+/** The service's switches as `getUtilitaire` answers them; a missing one gets no answer. */
+export function utilitaire(switches: Partial<Record<string, unknown>>) {
+  return jest
+    .spyOn(PanelApi, 'getUtilitaire')
+    .mockImplementation(async (type) =>
+      type in switches ? { status_code: 'OK', return: switches[type] } : undefined,
+    );
+}
+
+/** The route on show, with its parameters. */
+export const shown = () => navigationRef.getCurrentRoute();
+
+/** The name of the route on show. */
+export const currentRoute = (): string | undefined => shown()?.name;
+
+/** The names of the root routes, bottom first. */
+export const rootRoutes = (): string[] | undefined =>
+  navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** The names of the member (or visitor) stack's routes, bottom first. */
+export function areaRoutes(): string[] {
+  const area = navigationRef.getRootState()?.routes[0]?.state;
+  return (area?.routes ?? []).map((r) => r.name);
+}
+
+/** Lets pending answers, and the redraws they cause, run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Waits out the 50 ms before an alert that follows a typed entry. */
+export async function afterAlertDelay(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
