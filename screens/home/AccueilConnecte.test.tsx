@@ -17,7 +17,7 @@ import {
   SHA1,
   studies,
 } from './homeFixture';
-import { dateText } from './homeRules';
+import { dateText } from '../shared/profileDates';
 import { currentRoute, renderInApp, rootRoutes, settle } from '../../app/testing';
 import { HOME_MULTI_CALL } from './useMemberHome';
 

@@ -1,12 +1,6 @@
-import {
-  completion,
-  dateText,
-  gateFor,
-  pointLine,
-  profileFigures,
-  starLine,
-  studiesCountText,
-} from './homeRules';
+import { dateText } from '../shared/profileDates';
+import { studiesCountText } from '../shared/studiesCountText';
+import { completion, gateFor, pointLine, profileFigures, starLine } from './homeRules';
 
 describe('point and star lines', () => {
   test.each([

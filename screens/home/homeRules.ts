@@ -34,20 +34,6 @@ export function starLine(nbEtoiles: unknown): string {
   return `${countOf(nbEtoiles)} ⭐`;
 }
 
-/** The text of the studies tile for `surveys` (profile included) and `recruitments`. */
-export function studiesCountText(surveys: number, recruitments: number): string {
-  const r =
-    recruitments === 1
-      ? `1 ${T.btn_recrutements2_singulier}`
-      : `${recruitments} ${T.btn_recrutements2_pluriel}`;
-  if (surveys === 0) return recruitments === 0 ? T.btn_pas_etudes_recrutements : r;
-  if (recruitments === 0) {
-    return surveys === 1 ? `1 ${T.btn_etudes2_singulier}` : `${surveys} ${T.btn_etudes2_pluriel}`;
-  }
-  const s = surveys === 1 ? `1 ${T.txt_etude}` : `${surveys} ${T.txt_etudes}`;
-  return `${s}\n${r}`;
-}
-
 export interface ProfileFigures {
   /** Themes open ("1") or answered ("2"). */
   countProfil: number;
@@ -80,11 +66,6 @@ export function completion(countProfil: number, countProfilDispo: number): Compl
   // Math.round sends halves upwards, as the rule wants for these positive values.
   const percent = 100 - Math.round((100 * countProfilDispo) / countProfil);
   return percent === 100 ? { upToDate: true } : { upToDate: false, percent };
-}
-
-/** A date as day/month/year without leading zeros, the form `dateStorage` is kept in. */
-export function dateText(date: Date): string {
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
 /**

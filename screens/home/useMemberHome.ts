@@ -5,16 +5,9 @@ import { currentMember, usePanelDispatch, usePanelSelector, usePanelStore } from
 import { resetRoot, useAppNavigation } from '../../app/navigation';
 import { useFocusLoad, type IsCurrent } from '../../app/useFocusLoad';
 import { settings } from '../../platform/settings';
-import { storage } from '../../platform/storage';
 import { bannersOf, NO_BANNERS, type Banners } from './bannerRules';
-import {
-  countOf,
-  dateText,
-  gateFor,
-  isTrue,
-  profileFigures,
-  type ProfileFigures,
-} from './homeRules';
+import { countOf, gateFor, isTrue, profileFigures, type ProfileFigures } from './homeRules';
+import { readDates, type Dates } from '../shared/profileDates';
 import { endSignedInState } from './signOut';
 import { useHomeLinks } from './useHomeLinks';
 import { useMiniPoll } from './useMiniPoll';
@@ -27,8 +20,6 @@ export const HOME_MULTI_CALL = [
   'getProfil',
   'getEventEnCours',
 ] as const;
-
-export const DATE_STORAGE_KEY = 'dateStorage';
 
 export interface HomeFigures extends ProfileFigures {
   /** The panelist record of the last reply. */
@@ -55,16 +46,6 @@ const INITIAL: HomeFigures = {
   banners: NO_BANNERS,
 };
 
-interface Dates {
-  current: string;
-  storage: string;
-}
-
-async function readDates(): Promise<Dates> {
-  const stored = await storage.getItem(DATE_STORAGE_KEY).catch(() => null);
-  return { current: dateText(new Date()), storage: stored ?? '' };
-}
-
 /**
  * The member home: its chained load on every focus (and on a pull or after a
  * poll answer), the account-state gates, and the figures the page shows. A
@@ -79,7 +60,7 @@ export function useMemberHome() {
   const [figures, setFigures] = useState<HomeFigures>(INITIAL);
   const [isLoading, setIsLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const dates = useRef<Dates>({ current: '', storage: '' });
+  const dates = useRef<Dates>({ DateCurrent: '', DateStorage: '' });
   const emailSha1 = useRef('');
   const nextIsRefresh = useRef(false);
   const reloadRef = useRef<() => Promise<void>>(async () => undefined);
@@ -99,7 +80,7 @@ export function useMemberHome() {
     const messages = asRecord<{ result?: unknown }>(answer.getMessagesNonLus);
     const profil = asRecord<{ result?: unknown }>(answer.getProfil);
     const events = answer.getEventEnCours;
-    const { current, storage: stored } = dates.current;
+    const { DateCurrent: current, DateStorage: stored } = dates.current;
     setFigures((f) => {
       const next = { ...f, nbEtudes };
       if (messages !== undefined) next.messNonLu = isTrue(messages.result);

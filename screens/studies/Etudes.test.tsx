@@ -5,7 +5,7 @@ import { alertsDouble } from '../../platform/alerts/alerts.test-double';
 import { deviceDouble } from '../../platform/device/device.test-double';
 import { storageDouble } from '../../platform/storage/storage.test-double';
 import { Traduction } from '../../text';
-import { dateText } from './dates';
+import { dateText } from '../shared/profileDates';
 import { list, statuses, study } from './studyFixture';
 import { MEMBER, quietApi, renderMemberArea, settle, shown } from '../../app/testing';
 

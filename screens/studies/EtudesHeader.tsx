@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
-import { countText } from './countText';
+import { studiesCountText } from '../shared/studiesCountText';
 import type { DeviceFilters } from './studies';
 import type { FilterButton } from './useDeviceFilters';
 import type { EtudesLists } from './useEtudes';
@@ -62,7 +62,7 @@ export function EtudesHeader({ lists, filters, toggle }: Props): React.JSX.Eleme
       {loaded && !none ? (
         <View style={styles.count} testID="etudes-count">
           <Text style={[styles.countText, styles.bold]}>
-            {countText(lists.nbEtudes, lists.nbRecrutements)}
+            {studiesCountText(lists.nbEtudes, lists.nbRecrutements)}
           </Text>
         </View>
       ) : null}

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { settings } from '../../platform/settings';
 import { storageDouble } from '../../platform/storage/storage.test-double';
 import { webviewDouble } from '../../platform/webview/webview.test-double';
-import { dateText } from './dates';
+import { dateText } from '../shared/profileDates';
 import { quietApi, renderMemberArea, settle, shown } from '../../app/testing';
 
 const SITE = settings.SITE_BASE_URL;

@@ -7,7 +7,7 @@ import { asText, PanelApi } from '../../api';
 import { AFTER_KEYBOARD_MS, alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
 import { Traduction } from '../../text';
-import { readDates, type Dates } from './dates';
+import { readDates, type Dates } from '../shared/profileDates';
 import { firstOpenTheme, OPEN, themeStatuses, type ProfileTheme } from './profileThemes';
 import {
   canOpenHere,

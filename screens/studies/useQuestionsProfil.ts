@@ -3,7 +3,7 @@ import { usePanelSelector } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
 import { settings } from '../../platform/settings';
 import type { WebNavigation, WebViewHandle } from '../../platform/webview';
-import { writeDateStorage } from './dates';
+import { writeDateStorage } from '../shared/profileDates';
 import { isSitePage } from './siteAddresses';
 
 const END_PAGE = '/my-profile';

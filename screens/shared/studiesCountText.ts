@@ -3,7 +3,7 @@ import { Traduction } from '../../text';
 const T = Traduction.AccueilConnecte;
 
 /** How many surveys and recruitments wait, as the home's studies tile says it. */
-export function countText(surveys: number, recruitments: number): string {
+export function studiesCountText(surveys: number, recruitments: number): string {
   const recruitmentLine =
     recruitments === 1
       ? `1 ${T.btn_recrutements2_singulier}`
