@@ -309,11 +309,11 @@ const rows: Row[] = [
   ],
   [
     'getUtilitaire',
-    () => PanelApi.getUtilitaire('sha1', 'qm-email-saltann@example.co.uk'),
+    () => PanelApi.getUtilitaire('sha1', 'qmEmailHash-26ann@example.co.uk'),
     'utilitaire',
     [
       ['type', 'sha1'],
-      ['string', 'qm-email-saltann@example.co.uk'],
+      ['string', 'qmEmailHash-26ann@example.co.uk'],
       ['version', V],
     ],
   ],

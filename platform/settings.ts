@@ -51,10 +51,13 @@ export const settings = {
   CONTACT_EMAIL: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'support@quillmoor.example'),
   /** Script of the invisible captcha challenge; by default the local service's own page. */
   CAPTCHA_SCRIPT_URL: pick(process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL, `${BASE}/captcha/api.js`),
-  CAPTCHA_SITE_KEY: pick(process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY, 'local-captcha-site-key'),
+  CAPTCHA_SITE_KEY: pick(
+    process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
+    '6Lc-quillmoor-local-captcha-key-00000000',
+  ),
   PROVIDER_KEY: pick(process.env.EXPO_PUBLIC_PROVIDER_KEY, '5f1c7a9e3b2d4068a1e9c7b3d5f20a64'),
-  EMAIL_HASH_SALT: pick(process.env.EXPO_PUBLIC_EMAIL_HASH_SALT, 'qm-email-salt'),
-  SURVEY_SALT: pick(process.env.EXPO_PUBLIC_SURVEY_SALT, 'qm-survey-salt'),
+  EMAIL_HASH_SALT: pick(process.env.EXPO_PUBLIC_EMAIL_HASH_SALT, 'qmEmailHash-26'),
+  SURVEY_SALT: pick(process.env.EXPO_PUBLIC_SURVEY_SALT, 'qmSurvey26'),
   SURVEY_NUMBER_PREFIX: pick(process.env.EXPO_PUBLIC_SURVEY_NUMBER_PREFIX, 'qmN5x'),
   SURVEY_NUMBER_SUFFIX: pick(process.env.EXPO_PUBLIC_SURVEY_NUMBER_SUFFIX, 'panel-uk'),
   SOURCE_TAG_APP: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_APP, 'qm-appli'),

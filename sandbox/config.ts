@@ -16,9 +16,12 @@ export interface ServiceKeys {
 export function keysFromEnv(): ServiceKeys {
   return {
     PROVIDER_KEY: pick(process.env.PROVIDER_KEY, '5f1c7a9e3b2d4068a1e9c7b3d5f20a64'),
-    EMAIL_HASH_SALT: pick(process.env.EMAIL_HASH_SALT, 'qm-email-salt'),
-    SURVEY_SALT: pick(process.env.SURVEY_SALT, 'qm-survey-salt'),
-    CAPTCHA_SITE_KEY: pick(process.env.CAPTCHA_SITE_KEY, 'local-captcha-site-key'),
+    EMAIL_HASH_SALT: pick(process.env.EMAIL_HASH_SALT, 'qmEmailHash-26'),
+    SURVEY_SALT: pick(process.env.SURVEY_SALT, 'qmSurvey26'),
+    CAPTCHA_SITE_KEY: pick(
+      process.env.CAPTCHA_SITE_KEY,
+      '6Lc-quillmoor-local-captcha-key-00000000',
+    ),
   };
 }
 
