@@ -13,9 +13,11 @@ const only = process.argv.slice(2);
 
 if (!process.env.BENCH_SKIP_BUILD) exportWeb('dist-bench', base);
 
+// Node itself runs the service (not npx), so stopping it stops the service.
 const service = spawn(
-  'npx',
+  process.execPath,
   [
+    '--import',
     'tsx',
     'sandbox/main.ts',
     '--test',

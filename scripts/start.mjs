@@ -5,9 +5,19 @@ import { exportWeb } from './web-build.mjs';
 const port = process.env.PORT || '8080';
 exportWeb('dist', process.env.EXPO_PUBLIC_PANEL_BASE || `http://localhost:${port}`);
 
+// Node itself runs the service (not npx), so stopping it stops the service.
 const service = spawn(
-  'npx',
-  ['tsx', 'sandbox/main.ts', '--port', port, '--web-dir', 'dist', ...process.argv.slice(2)],
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'sandbox/main.ts',
+    '--port',
+    port,
+    '--web-dir',
+    'dist',
+    ...process.argv.slice(2),
+  ],
   {
     stdio: 'inherit',
   },
