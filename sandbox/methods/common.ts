@@ -6,6 +6,14 @@ export function findMember(db: PanelDb, id: string | undefined): MemberRow | und
   return db.get<MemberRow>('SELECT * FROM members WHERE id = ?', id);
 }
 
+/** A member who may spend points or stars: known, and held at no gate. */
+export function activeMember(db: PanelDb, id: string | undefined): MemberRow | undefined {
+  const m = findMember(db, id);
+  if (m === undefined) return undefined;
+  const held = m.suspendu === 1 || m.bloque === 1 || m.cp_demande === 1 || m.cp_bloque === 1;
+  return held ? undefined : m;
+}
+
 /** Turns a stored address ("/images/…") into one the app can load; full addresses stay. */
 export function absolute(base: string, address: string): string {
   return /^https?:\/\//.test(address) ? address : `${base}${address}`;

@@ -1,7 +1,7 @@
 import type { PanelDb } from '../db/database';
 import { md5, sameText } from '../util/crypto';
 import { lastDayOfMonth, londonMonth } from '../util/dates';
-import { absolute, findMember } from './common';
+import { absolute, activeMember, findMember } from './common';
 import { KO, type Answer, type Env, type Handler } from './types';
 
 export const DRAW_COST = 100;
@@ -116,16 +116,8 @@ export const getEventEnCours: Handler = (db, fields, env) => {
  * MD5 of the survey salt and the draw's id.
  */
 export const participation: Handler = (db, fields, env) => {
-  const m = findMember(db, fields.i);
-  if (
-    m === undefined ||
-    m.suspendu === 1 ||
-    m.bloque === 1 ||
-    m.cp_demande === 1 ||
-    m.cp_bloque === 1
-  ) {
-    return KO;
-  }
+  const m = activeMember(db, fields.i);
+  if (m === undefined) return KO;
   const drawId = currentDrawId(db, env.now);
   if (!sameText(fields.t ?? '', md5(env.keys.SURVEY_SALT + String(drawId)))) {
     return { status_code: 'BAD_TOKEN' };

@@ -1,5 +1,5 @@
 import { londonDayFirst, londonYearFirst } from '../util/dates';
-import { absolute, findMember, isEmail, recordPoints } from './common';
+import { absolute, activeMember, findMember, isEmail, recordPoints } from './common';
 import { KO, type Answer, type Handler } from './types';
 
 export const PAYPAL_GIFT_ID = 3;
@@ -67,16 +67,8 @@ export const getPointsPaneliste: Handler = (db, fields) => {
 
 /** `idCarteCadeau` is the gift's token (MD5 of the survey salt and its id), never the bare id. */
 export const achatCarteCadeau: Handler = (db, fields, env) => {
-  const m = findMember(db, fields.id_paneliste);
-  if (
-    m === undefined ||
-    m.suspendu === 1 ||
-    m.bloque === 1 ||
-    m.cp_demande === 1 ||
-    m.cp_bloque === 1
-  ) {
-    return KO;
-  }
+  const m = activeMember(db, fields.id_paneliste);
+  if (m === undefined) return KO;
   const gift = db.get<GiftRow>('SELECT * FROM gifts WHERE jeton = ?', fields.idCarteCadeau ?? '');
   if (gift === undefined) return { status_code: 'ERROR_UNKNOWN_GIFT' };
   const paypal = (fields.email_paypal_qmr ?? '').trim();
