@@ -22,6 +22,14 @@ import {
   type HeaderChoice,
 } from './headers/options';
 import { navigationRef } from './navigation';
+import {
+  MEMBER_STACK,
+  MEMBER_TABS,
+  ONE_SCREEN_STACKS,
+  VISITOR_STACK,
+  VISITOR_TABS,
+  type OneScreenRoot,
+} from './routeTree';
 import { screens, type ScreenKey } from './screens';
 
 const Root = createNativeStackNavigator();
@@ -30,77 +38,71 @@ const Tabs = createBottomTabNavigator();
 
 const nav = Traduction.Navigation;
 
+type MemberRoute = Exclude<(typeof MEMBER_STACK)[number], 'Bottom'>;
+type VisitorRoute = Exclude<(typeof VISITOR_STACK)[number], 'Accueil'>;
+
+// The header of each screen pushed over an area's tabs; the route names and
+// their order come from the route tree, so the two cannot drift apart.
+const memberHeaders = (): Record<MemberRoute, HeaderChoice> => ({
+  AccueilConnecte: logoHeader,
+  Etudes: logoHeader,
+  QuestionsProfil: logoBack('AccueilConnecte'),
+  QuestionsEtude: logoClose('AccueilConnecte'),
+  MentionsLegales: titleBack(nav.txt_mentions_legales),
+  Tirage: logoBack('AccueilConnecte'),
+  FunMonth: logoBack('AccueilConnecte'),
+  Event: logoBack('AccueilConnecte'),
+  HistoriqueEtoiles: logoBack(),
+  Parrainage: logoBack(),
+  PageMenu: logoHeader,
+  Gagnant: logoBack(),
+  Historique: logoBack(),
+  Contact: logoBack(),
+  Politique: logoBack(),
+  Compte: logoBack(),
+  FAQ: logoBack(),
+});
+
+const visitorHeaders = (): Record<VisitorRoute, HeaderChoice> => ({
+  QuestionsRecherche: logoClose('Accueil'),
+  CCM: logoBack('Accueil'),
+  MentionsLegales: titleBack(nav.txt_mentions_legales),
+  Tirage: logoBack('Accueil'),
+  FunMonth: logoBack('Accueil'),
+  Event: logoBack('Accueil'),
+  PageMenu: logoBack('Accueil'),
+  FAQ: logoBack('Accueil'),
+  Politique: logoBack('Accueil'),
+  Gagnant: logoBack('Accueil'),
+  Contact: logoBack('Accueil'),
+});
+
+// The header of the one screen each such root route holds.
+const oneScreenHeaders = (): Record<OneScreenRoot, HeaderChoice> => ({
+  Connexion: { ...titleBack(nav.txt_connexion), hideWithVisibleButton: true },
+  Inscription: titleBack(nav.txt_inscription),
+  PasswordOublie: titleBack(nav.txt_mdp),
+  MiseAJour: logoHeader,
+  Maintenance: logoHeader,
+  Contact: logoHeader,
+  Bloque: logoHeader,
+  DemandeCP: logoHeader,
+  ValidationVerificationCP: logoHeader,
+  ChangementMDP: logoHeader,
+  PanelisteBloque: logoHeader,
+});
+
 interface StackRow {
-  name: string;
-  screen: ScreenKey;
+  name: ScreenKey;
   header: HeaderChoice;
 }
 
-// Member area: screens pushed over the tabs, each with its own header.
-const memberRows = (): StackRow[] => [
-  { name: 'AccueilConnecte', screen: 'AccueilConnecte', header: logoHeader },
-  { name: 'Etudes', screen: 'Etudes', header: logoHeader },
-  { name: 'QuestionsProfil', screen: 'QuestionsProfil', header: logoBack('AccueilConnecte') },
-  { name: 'QuestionsEtude', screen: 'QuestionsEtude', header: logoClose('AccueilConnecte') },
-  {
-    name: 'MentionsLegales',
-    screen: 'MentionsLegales',
-    header: titleBack(nav.txt_mentions_legales),
-  },
-  { name: 'Tirage', screen: 'Tirage', header: logoBack('AccueilConnecte') },
-  { name: 'FunMonth', screen: 'FunMonth', header: logoBack('AccueilConnecte') },
-  { name: 'Event', screen: 'Event', header: logoBack('AccueilConnecte') },
-  { name: 'HistoriqueEtoiles', screen: 'HistoriqueEtoiles', header: logoBack() },
-  { name: 'Parrainage', screen: 'Parrainage', header: logoBack() },
-  { name: 'PageMenu', screen: 'PageMenu', header: logoHeader },
-  { name: 'Gagnant', screen: 'Gagnant', header: logoBack() },
-  { name: 'Historique', screen: 'Historique', header: logoBack() },
-  { name: 'Contact', screen: 'Contact', header: logoBack() },
-  { name: 'Politique', screen: 'Politique', header: logoBack() },
-  { name: 'Compte', screen: 'Compte', header: logoBack() },
-  { name: 'FAQ', screen: 'FAQ', header: logoBack() },
-];
-
-const visitorRows = (): StackRow[] => [
-  { name: 'QuestionsRecherche', screen: 'QuestionsRecherche', header: logoClose('Accueil') },
-  { name: 'CCM', screen: 'CCM', header: logoBack('Accueil') },
-  {
-    name: 'MentionsLegales',
-    screen: 'MentionsLegales',
-    header: titleBack(nav.txt_mentions_legales),
-  },
-  { name: 'Tirage', screen: 'Tirage', header: logoBack('Accueil') },
-  { name: 'FunMonth', screen: 'FunMonth', header: logoBack('Accueil') },
-  { name: 'Event', screen: 'Event', header: logoBack('Accueil') },
-  { name: 'PageMenu', screen: 'PageMenu', header: logoBack('Accueil') },
-  { name: 'FAQ', screen: 'FAQ', header: logoBack('Accueil') },
-  { name: 'Politique', screen: 'Politique', header: logoBack('Accueil') },
-  { name: 'Gagnant', screen: 'Gagnant', header: logoBack('Accueil') },
-  { name: 'Contact', screen: 'Contact', header: logoBack('Accueil') },
-];
-
-// Root routes that hold a one-screen stack: [root route, inner route, screen, header].
-const oneScreenRows = (): [string, string, ScreenKey, HeaderChoice][] => [
-  [
-    'Connexion',
-    'Connexion',
-    'Connexion',
-    { ...titleBack(nav.txt_connexion), hideWithVisibleButton: true },
-  ],
-  ['Inscription', 'Inscription', 'Inscription', titleBack(nav.txt_inscription)],
-  ['PasswordOublie', 'PasswordOublie', 'PasswordOublie', titleBack(nav.txt_mdp)],
-  ['MiseAJour', 'MiseAJour', 'MiseAJour', logoHeader],
-  ['Maintenance', 'Maintenance', 'Maintenance', logoHeader],
-];
-
-const lateRootRows = (): [string, string, ScreenKey, HeaderChoice][] => [
-  ['Contact', 'Contact', 'Contact', logoHeader],
-  ['Bloque', 'Bloque', 'Bloque', logoHeader],
-  ['DemandeCP', 'DemandeCP', 'DemandeCP', logoHeader],
-  ['ValidationVerificationCP', 'Bloque', 'ValidationVerificationCP', logoHeader],
-  ['ChangementMDP', 'ChangementMDP', 'ChangementMDP', logoHeader],
-  ['PanelisteBloque', 'PanelisteBloque', 'PanelisteBloque', logoHeader],
-];
+function rowsOf<K extends ScreenKey>(
+  names: readonly K[],
+  headers: Record<K, HeaderChoice>,
+): StackRow[] {
+  return names.map((name) => ({ name, header: headers[name] }));
+}
 
 interface Tab {
   name: string;
@@ -166,23 +168,30 @@ function TabBar({ tabs, onTab }: { tabs: Tab[]; onTab?: Record<string, (nav: Tab
 
 type TabNav = { navigate: (name: string, params: object, options: { merge: boolean }) => void };
 
+type TabSpec = Omit<Tab, 'name'>;
+
+/** Tabs in bar order, the names and their order taken from the route tree. */
+function tabsOf<K extends string>(names: readonly K[], specs: Record<K, TabSpec>): Tab[] {
+  return names.map((name) => ({ name, ...specs[name] }));
+}
+
+const memberTabs = (): Record<(typeof MEMBER_TABS)[number], TabSpec> => ({
+  AccueilConnecte: { screen: 'AccueilConnecte', label: nav.txt_accueil, icon: images.ic_home },
+  Etudes: { screen: 'Etudes', label: nav.txt_etudes, icon: images.ic_etudes },
+  Profil: { screen: 'Profil', label: nav.txt_profil, icon: images.ic_question },
+  Cadeaux: { screen: 'Cadeaux', label: nav.txt_boutique, icon: images.ic_gift },
+  Plus: { screen: 'PageMenu', label: nav.txt_menu, icon: images.ic_infos },
+});
+
+const visitorTabs = (): Record<(typeof VISITOR_TABS)[number], TabSpec> => ({
+  Accueil: { screen: 'Accueil', label: nav.txt_accueil, icon: images.ic_home },
+  Inscription: { screen: 'Inscription', label: nav.txt_inscription, icon: images.ic_pencil },
+  Gagnant: { screen: 'Gagnant', label: nav.txt_gagnants, icon: images.ic_trophee, fadeIn: true },
+  Plus: { screen: 'PageMenu', label: nav.txt_menu, icon: images.ic_infos },
+});
+
 function MemberTabs(): React.JSX.Element {
-  return (
-    <TabBar
-      tabs={[
-        {
-          name: 'AccueilConnecte',
-          screen: 'AccueilConnecte',
-          label: nav.txt_accueil,
-          icon: images.ic_home,
-        },
-        { name: 'Etudes', screen: 'Etudes', label: nav.txt_etudes, icon: images.ic_etudes },
-        { name: 'Profil', screen: 'Profil', label: nav.txt_profil, icon: images.ic_question },
-        { name: 'Cadeaux', screen: 'Cadeaux', label: nav.txt_boutique, icon: images.ic_gift },
-        { name: 'Plus', screen: 'PageMenu', label: nav.txt_menu, icon: images.ic_infos },
-      ]}
-    />
-  );
+  return <TabBar tabs={tabsOf(MEMBER_TABS, memberTabs())} />;
 }
 
 // The registration tab always opens the panel's sign-up page afresh.
@@ -196,28 +205,7 @@ const visitorTabPress = {
 };
 
 function VisitorTabs(): React.JSX.Element {
-  return (
-    <TabBar
-      tabs={[
-        { name: 'Accueil', screen: 'Accueil', label: nav.txt_accueil, icon: images.ic_home },
-        {
-          name: 'Inscription',
-          screen: 'Inscription',
-          label: nav.txt_inscription,
-          icon: images.ic_pencil,
-        },
-        {
-          name: 'Gagnant',
-          screen: 'Gagnant',
-          label: nav.txt_gagnants,
-          icon: images.ic_trophee,
-          fadeIn: true,
-        },
-        { name: 'Plus', screen: 'PageMenu', label: nav.txt_menu, icon: images.ic_infos },
-      ]}
-      onTab={visitorTabPress}
-    />
-  );
+  return <TabBar tabs={tabsOf(VISITOR_TABS, visitorTabs())} onTab={visitorTabPress} />;
 }
 
 function areaStack(
@@ -236,7 +224,7 @@ function areaStack(
           <Stack.Screen
             key={row.name}
             name={row.name}
-            component={screens[row.screen]}
+            component={screens[row.name]}
             options={headerOptions(row.header, topMargin)}
           />
         ))}
@@ -265,31 +253,41 @@ function oneScreenStack(inner: string, screen: ScreenKey, header: HeaderChoice) 
 function buildTree(topMargin: number) {
   const MemberStack = areaStack(
     { name: 'Bottom', component: MemberTabs, header: logoHome('AccueilConnecte') },
-    memberRows(),
+    rowsOf(
+      MEMBER_STACK.filter((name): name is MemberRoute => name !== 'Bottom'),
+      memberHeaders(),
+    ),
   );
   const VisitorStack = areaStack(
     { name: 'Accueil', component: VisitorTabs, header: logoHome('Accueil') },
-    visitorRows(),
+    rowsOf(
+      VISITOR_STACK.filter((name): name is VisitorRoute => name !== 'Accueil'),
+      visitorHeaders(),
+    ),
   );
-  const stacks = (rows: [string, string, ScreenKey, HeaderChoice][]) =>
-    rows.map(([name, inner, screen, header]) => {
-      const Holder = oneScreenStack(inner, screen, header);
+  const headers = oneScreenHeaders();
+  const roots = Object.keys(ONE_SCREEN_STACKS) as OneScreenRoot[];
+  const stacks = (names: OneScreenRoot[]) =>
+    names.map((name) => {
+      const Holder = oneScreenStack(ONE_SCREEN_STACKS[name], name, headers[name]);
       return (
         <Root.Screen key={name} name={name}>
           {() => <Holder topMargin={topMargin} />}
         </Root.Screen>
       );
     });
+  // The areas sit between the sign-in routes and the gates, in declaration order.
+  const split = roots.indexOf('Contact');
 
   return (
     <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Root.Screen name="Login" component={screens.Login} />
-      {stacks(oneScreenRows())}
+      {stacks(roots.slice(0, split))}
       <Root.Screen name="AccueilConnecte">
         {() => <MemberStack topMargin={topMargin} />}
       </Root.Screen>
       <Root.Screen name="Accueil">{() => <VisitorStack topMargin={topMargin} />}</Root.Screen>
-      {stacks(lateRootRows())}
+      {stacks(roots.slice(split))}
     </Root.Navigator>
   );
 }

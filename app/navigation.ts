@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { nestedTarget, ONE_SCREEN_STACKS } from './routeTree';
+import { innerRouteOf, nestedTarget } from './routeTree';
 import type { ResetRoute, RootRouteName, RouteName, RouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -19,7 +19,7 @@ type NavigateArgs<K extends RouteName> = RouteParams[K] extends undefined
 
 /** The nested-screen payload for a root route that holds a one-screen stack. */
 function rootPayload(name: RootRouteName, params: object | undefined): object | undefined {
-  const inner = ONE_SCREEN_STACKS[name];
+  const inner = innerRouteOf(name);
   return inner ? { screen: inner, params } : params;
 }
 
@@ -97,7 +97,7 @@ export function resetRoot(routes: ResetRoute[], index = 0): void {
   navigationRef.resetRoot({
     index: Math.min(Math.max(index, 0), routes.length - 1),
     routes: routes.map(({ name, params }) => {
-      const inner = ONE_SCREEN_STACKS[name];
+      const inner = innerRouteOf(name);
       return inner
         ? { name, state: { index: 0, routes: [{ name: inner, params }] } }
         : { name, params };

@@ -42,8 +42,8 @@ export const VISITOR_STACK = [
   'Contact',
 ] as const;
 
-/** Root routes that hold a stack of one screen, with that screen's route name. */
-export const ONE_SCREEN_STACKS: Partial<Record<RootRouteName, RouteName>> = {
+/** Root routes that hold a stack of one screen, with that screen's route name, in declaration order. */
+export const ONE_SCREEN_STACKS = {
   Connexion: 'Connexion',
   Inscription: 'Inscription',
   PasswordOublie: 'PasswordOublie',
@@ -55,7 +55,14 @@ export const ONE_SCREEN_STACKS: Partial<Record<RootRouteName, RouteName>> = {
   ValidationVerificationCP: 'Bloque',
   ChangementMDP: 'ChangementMDP',
   PanelisteBloque: 'PanelisteBloque',
-};
+} as const satisfies Partial<Record<RootRouteName, RouteName>>;
+
+export type OneScreenRoot = keyof typeof ONE_SCREEN_STACKS;
+
+/** The route of the one screen a root route holds, if it holds a one-screen stack. */
+export function innerRouteOf(name: RootRouteName): RouteName | undefined {
+  return (ONE_SCREEN_STACKS as Partial<Record<RootRouteName, RouteName>>)[name];
+}
 
 export interface NestedTarget {
   /** Route of the navigator that holds the nested navigator. */

@@ -2,7 +2,8 @@
 // same names as the app's build settings, with the same defaults, so a
 // default build talks to a default service.
 
-function pick(value: string | undefined, fallback: string): string {
+/** An environment value, or the default when it is unset or empty. */
+export function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 

@@ -2,12 +2,9 @@
 // under the same names as the app's build settings, with the same defaults.
 import type { FastifyRequest } from 'fastify';
 
+import { pick } from '../config';
 import type { ServiceContext } from '../context';
 import { md5 } from '../util/crypto';
-
-function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
 
 export interface HostKeys {
   SURVEY_SALT: string;
