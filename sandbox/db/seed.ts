@@ -6,7 +6,7 @@ import type { ServiceKeys } from '../config';
 import { DRAW_ENTRY } from '../methods/draw';
 import { DAILY_LOGIN } from '../methods/members';
 import { POLL_ANSWER, todayPoll } from '../methods/polls';
-import { hashCode, hashPassword, md5 } from '../util/crypto';
+import { hashCode, hashPasswordSync, md5 } from '../util/crypto';
 import { addMonths, londonDay, londonMonth } from '../util/dates';
 import type { PanelDb } from './database';
 
@@ -635,7 +635,7 @@ let demoHash: string | undefined;
 
 function seedMembers(db: PanelDb, now: Date): void {
   // The demo password is published; hashing it once per process keeps re-seeding quick.
-  demoHash ??= hashPassword(DEMO_PASSWORD);
+  demoHash ??= hashPasswordSync(DEMO_PASSWORD);
   const today = londonDay(now);
   for (const m of MEMBERS) {
     db.run(

@@ -2,7 +2,7 @@ import type { PanelDb } from '../db/database';
 import { md5, sameText } from '../util/crypto';
 import { lastDayOfMonth, londonMonth } from '../util/dates';
 import { absolute, activeMember, findMember } from './common';
-import { KO, type Answer, type Env, type Handler } from './types';
+import { KO, type Answer, type Env, type SyncHandler } from './types';
 
 export const DRAW_COST = 100;
 export const DRAW_ENTRY = 'Participation au tirage au sort';
@@ -81,7 +81,7 @@ interface FunMonthRow {
 }
 
 /** Events, Fun Month and the draw; with member fields the draw says whether they take part. */
-export const getEventEnCours: Handler = (db, fields, env) => {
+export const getEventEnCours: SyncHandler = (db, fields, env) => {
   let memberId: string | undefined;
   if (fields.id_paneliste !== undefined) {
     const m = findMember(db, fields.id_paneliste);
@@ -115,7 +115,7 @@ export const getEventEnCours: Handler = (db, fields, env) => {
  * One entry to this month's draw for 100 stars. `i` is the member, `t` the
  * MD5 of the survey salt and the draw's id.
  */
-export const participation: Handler = (db, fields, env) => {
+export const participation: SyncHandler = (db, fields, env) => {
   const m = activeMember(db, fields.i);
   if (m === undefined) return KO;
   const drawId = currentDrawId(db, env.now);

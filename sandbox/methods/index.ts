@@ -1,4 +1,4 @@
-import type { Fields, Handler } from './types';
+import type { Fields, Handler, SyncHandler } from './types';
 import { getEventEnCours, participation } from './draw';
 import * as members from './members';
 import { getMessages, getMessagesNonLus, sendMessage, sendMessageNonLog } from './messages';
@@ -43,7 +43,7 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
 };
 
 /** What a multi-call may name (see MULTICALL_METHODS in the contract). */
-const MULTICALLABLE: Readonly<Record<string, Handler>> = {
+const MULTICALLABLE: Readonly<Record<string, SyncHandler>> = {
   getMessagesNonLus,
   getQuestionDuJour,
   getProfil,
@@ -57,7 +57,7 @@ const MULTICALLABLE: Readonly<Record<string, Handler>> = {
  * The sub-calls see the member fields and the e-mail hash; `getEventEnCours`
  * runs in its member form.
  */
-export function multiCall(calls: readonly string[]): Handler {
+export function multiCall(calls: readonly string[]): SyncHandler {
   return (db, fields, env) => {
     if (fields.multicall !== '1') return { status_code: 'KO' };
     const sub: Fields = {

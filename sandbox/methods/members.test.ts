@@ -38,24 +38,25 @@ describe('sign-in', () => {
     ['suspended@quillmoor.test', PASSWORD, 'CONNEXION_OK', 1],
   ];
   for (const [email, pass, status, suspended] of cases) {
-    test(`${email} / ${pass === PASSWORD ? 'right password' : pass} → ${status}`, () => {
-      const answer = verifConnexion(memoryDb(), login(email, pass), testEnv());
+    test(`${email} / ${pass === PASSWORD ? 'right password' : pass} → ${status}`, async () => {
+      const answer = await verifConnexion(memoryDb(), login(email, pass), testEnv());
       assert.equal(answer.status_code, status);
       assert.equal(answer.compte_suspendu, suspended);
     });
   }
 
-  test('the confirmation code of a new member validates the account', () => {
+  test('the confirmation code of a new member validates the account', async () => {
     const db = memoryDb();
     const temp = db.get<{ temp: string }>(
       "SELECT temp FROM members WHERE email = 'notvalid@quillmoor.test'",
     )!.temp;
     assert.equal(
-      verifConnexion(db, { temp, version: 'x', token_captcha: 'null' }, testEnv()).status_code,
+      (await verifConnexion(db, { temp, version: 'x', token_captcha: 'null' }, testEnv()))
+        .status_code,
       'CONNEXION_OK',
     );
     assert.equal(
-      verifConnexion(db, login('notvalid@quillmoor.test'), testEnv()).status_code,
+      (await verifConnexion(db, login('notvalid@quillmoor.test'), testEnv())).status_code,
       'CONNEXION_OK',
     );
   });
@@ -103,11 +104,13 @@ describe('postal code check', () => {
 });
 
 describe('password change', () => {
-  const change = (db: PanelDb, password: string, conf: string, current: string) =>
-    updatePassword(
-      db,
-      { id_paneliste: DEMO, password, password_conf: conf, current_password: current, ...common },
-      testEnv(),
+  const change = async (db: PanelDb, password: string, conf: string, current: string) =>
+    (
+      await updatePassword(
+        db,
+        { id_paneliste: DEMO, password, password_conf: conf, current_password: current, ...common },
+        testEnv(),
+      )
     ).status_code;
 
   const cases: [string, string, string, string][] = [
@@ -120,20 +123,20 @@ describe('password change', () => {
     ['NewPass123', 'NewPass123', PASSWORD, 'OK'],
   ];
   for (const [password, conf, current, status] of cases) {
-    test(`"${password}" / "${conf}" with ${current === PASSWORD ? 'the right' : 'a wrong'} current password → ${status}`, () => {
-      assert.equal(change(memoryDb(), password, conf, current), status);
+    test(`"${password}" / "${conf}" with ${current === PASSWORD ? 'the right' : 'a wrong'} current password → ${status}`, async () => {
+      assert.equal(await change(memoryDb(), password, conf, current), status);
     });
   }
 
-  test('the new password signs in, the old one no longer does', () => {
+  test('the new password signs in, the old one no longer does', async () => {
     const db = memoryDb();
-    change(db, 'NewPass123', 'NewPass123', PASSWORD);
+    await change(db, 'NewPass123', 'NewPass123', PASSWORD);
     assert.equal(
-      verifConnexion(db, login(DEMO_EMAIL, 'NewPass123'), testEnv()).status_code,
+      (await verifConnexion(db, login(DEMO_EMAIL, 'NewPass123'), testEnv())).status_code,
       'CONNEXION_OK',
     );
     assert.equal(
-      verifConnexion(db, login(DEMO_EMAIL), testEnv()).status_code,
+      (await verifConnexion(db, login(DEMO_EMAIL), testEnv())).status_code,
       'INCORRECT_PASSWORD',
     );
   });
@@ -178,7 +181,7 @@ describe('personal details', () => {
 });
 
 describe('account deletion', () => {
-  test('removes the member and everything kept about them, and keeps only the reasons', () => {
+  test('removes the member and everything kept about them, and keeps only the reasons', async () => {
     const db = memoryDb();
     const answer = deleteAccount_v2(
       db,
@@ -212,7 +215,7 @@ describe('account deletion', () => {
       precision: 'Moving abroad',
     });
     assert.equal(
-      verifConnexion(db, login(DEMO_EMAIL), testEnv()).status_code,
+      (await verifConnexion(db, login(DEMO_EMAIL), testEnv())).status_code,
       'ACCOUNT_NOT_EXISTS',
     );
   });

@@ -5,7 +5,15 @@ import type { PanelDb } from '../db/database';
 import { hashCode, hashPassword, md5, randomHex, sameText, verifyPassword } from '../util/crypto';
 import { londonDay } from '../util/dates';
 import { addStars, findMember, isEmail, isStrongPassword } from './common';
-import { KO, type Answer, type Env, type Fields, type Handler, type MemberRow } from './types';
+import {
+  KO,
+  type Answer,
+  type Env,
+  type Fields,
+  type SyncHandler,
+  type Handler,
+  type MemberRow,
+} from './types';
 
 const RESET_CODE_HOURS = 24;
 const POSTAL_TRIES = 3;
@@ -44,7 +52,7 @@ function wantsPopup(m: MemberRow, now: Date): boolean {
   return m.popup === 1 && (m.popup_after === null || m.popup_after <= now.toISOString());
 }
 
-export const verifConnexion: Handler = (db, fields, env) => {
+export const verifConnexion: Handler = async (db, fields, env) => {
   if (env.controls.captcha_required && !env.captcha(fields.token_captcha ?? '')) {
     return { status_code: 'INVALID_CAPTCHA' };
   }
@@ -53,7 +61,8 @@ export const verifConnexion: Handler = (db, fields, env) => {
   if (m === undefined) return { status_code: 'ACCOUNT_NOT_EXISTS' };
   // A blocked account answers the same whatever the password, so guessing gains nothing.
   if (m.bloque === 1) return { status_code: 'BLOCKED' };
-  if (!verifyPassword(fields.pass ?? '', m.pass_hash)) return { status_code: 'INCORRECT_PASSWORD' };
+  if (!(await verifyPassword(fields.pass ?? '', m.pass_hash)))
+    return { status_code: 'INCORRECT_PASSWORD' };
   if (m.valide === 0) return { status_code: 'ACCOUNT_NOT_VALID' };
   return { status_code: 'CONNEXION_OK', idPaneliste: m.id, compte_suspendu: m.suspendu };
 };
@@ -68,7 +77,7 @@ function connectWithTemp(db: PanelDb, temp: string): Answer {
   return { status_code: 'CONNEXION_OK', idPaneliste: m.id, compte_suspendu: m.suspendu };
 }
 
-export const getInfosPaneliste: Handler = (db, fields, env) => {
+export const getInfosPaneliste: SyncHandler = (db, fields, env) => {
   let m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const today = londonDay(env.now);
@@ -96,7 +105,7 @@ const NAME_RE = /^[\p{L}][\p{L} '.-]*$/u;
 const FR_CP = /^\d{5}$/;
 const GB_CP = /^[A-Za-z]{1,2}\d{1,2}[A-Za-z]?\s*\d[A-Za-z]{2}$/;
 
-export const updateInfoPaneliste: Handler = (db, fields) => {
+export const updateInfoPaneliste: SyncHandler = (db, fields) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const nom = fields.nom ?? '';
@@ -163,7 +172,7 @@ function validResetCode(db: PanelDb, code: string, now: Date): ResetRow | undefi
 export const updatePassword: Handler = (db, fields, env) =>
   fields.code !== undefined ? resetPassword(db, fields, env) : changePassword(db, fields);
 
-function resetPassword(db: PanelDb, fields: Fields, env: Env): Answer {
+async function resetPassword(db: PanelDb, fields: Fields, env: Env): Promise<Answer> {
   const reset = validResetCode(db, fields.code ?? '', env.now);
   // The id travels as a token: the MD5 of the survey salt and the id the code was issued for.
   if (
@@ -178,14 +187,22 @@ function resetPassword(db: PanelDb, fields: Fields, env: Env): Answer {
   const problem = passwordProblem(password, confirmation);
   if (problem !== undefined) return problem;
   const memberId = reset.member_id;
-  db.transaction(() => {
-    db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hashPassword(password), memberId);
+  const hash = await hashPassword(password);
+  // The code is spent in the same step that uses it, so two requests racing with it cannot both win.
+  const spent = db.transaction(() => {
+    const claimed = db.run(
+      'UPDATE reset_codes SET used = 1 WHERE code_hash = ? AND used = 0',
+      hashCode(fields.code ?? ''),
+    );
+    if (claimed.changes !== 1) return false;
+    db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hash, memberId);
     db.run('UPDATE reset_codes SET used = 1 WHERE member_id = ?', memberId);
+    return true;
   });
-  return { status_code: 'OK' };
+  return spent ? { status_code: 'OK' } : KO;
 }
 
-function changePassword(db: PanelDb, fields: Fields): Answer {
+async function changePassword(db: PanelDb, fields: Fields): Promise<Answer> {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const password = fields.password ?? '';
@@ -193,14 +210,14 @@ function changePassword(db: PanelDb, fields: Fields): Answer {
   const current = fields.current_password ?? '';
   if (password === '' || confirmation === '' || current === '')
     return { status_code: 'EMPTY_PARAMETERS' };
-  if (!verifyPassword(current, m.pass_hash)) return { status_code: 'INCORRECT_PASSWORD' };
+  if (!(await verifyPassword(current, m.pass_hash))) return { status_code: 'INCORRECT_PASSWORD' };
   const problem = passwordProblem(password, confirmation);
   if (problem !== undefined) return problem;
-  db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hashPassword(password), m.id);
+  db.run('UPDATE members SET pass_hash = ? WHERE id = ?', await hashPassword(password), m.id);
   return { status_code: 'OK' };
 }
 
-export const passwordForgot: Handler = (db, fields, env) => {
+export const passwordForgot: SyncHandler = (db, fields, env) => {
   const email = fields.email ?? '';
   const m = isEmail(email)
     ? db.get<MemberRow>('SELECT * FROM members WHERE email = ?', email)
@@ -223,13 +240,13 @@ export const passwordForgot: Handler = (db, fields, env) => {
   return { status_code: 'OK' };
 };
 
-export const checkUpdatePassword: Handler = (db, fields, env) => {
+export const checkUpdatePassword: SyncHandler = (db, fields, env) => {
   const reset = validResetCode(db, fields.code ?? '', env.now);
   if (reset === undefined) return { status_code: 'INVALID_CODE' };
   return { status_code: 'OK', result: reset.member_id };
 };
 
-export const verifCodeCheckAdressePostale: Handler = (db, fields) => {
+export const verifCodeCheckAdressePostale: SyncHandler = (db, fields) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined || m.cp_demande === 0) return KO;
   const code = (fields.code ?? '').trim().toUpperCase();
@@ -254,7 +271,7 @@ export const verifCodeCheckAdressePostale: Handler = (db, fields) => {
   return { status_code: 'BAD_CODE' };
 };
 
-export const saveTokenDevice: Handler = (db, fields, env) => {
+export const saveTokenDevice: SyncHandler = (db, fields, env) => {
   const token = fields.token ?? '';
   if (token === '' || token.length > 512) return KO;
   const id = fields.id_paneliste ?? '';
@@ -278,13 +295,13 @@ export const saveTokenDevice: Handler = (db, fields, env) => {
   return { status_code: 'OK' };
 };
 
-export const getPreferenceNotification: Handler = (db, fields) => {
+export const getPreferenceNotification: SyncHandler = (db, fields) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   return { status_code: 'OK', result: m.notif_pref === 1 ? '1' : '0' };
 };
 
-export const updatePreferenceNotification: Handler = (db, fields) => {
+export const updatePreferenceNotification: SyncHandler = (db, fields) => {
   const m = findMember(db, fields.id_paneliste);
   const value = fields.preferences;
   if (m === undefined || (value !== 'true' && value !== 'false')) return KO;
@@ -292,7 +309,7 @@ export const updatePreferenceNotification: Handler = (db, fields) => {
   return { status_code: 'OK' };
 };
 
-export const reponsePopupSatisfaction: Handler = (db, fields, env) => {
+export const reponsePopupSatisfaction: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const reponse = Number(fields.reponse_satisfaction);
@@ -334,7 +351,7 @@ function parseReasons(text: string): number[] | undefined {
   return ids.length === value.length && new Set(ids).size === ids.length ? ids : undefined;
 }
 
-export const deleteAccount_v2: Handler = (db, fields, env) => {
+export const deleteAccount_v2: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   // The account's own address must come with the request, not just its id.
   if (m === undefined || (fields.email ?? '').toLowerCase() !== m.email.toLowerCase()) return KO;

@@ -1,7 +1,7 @@
 import { imageKind, storeImage } from '../uploads';
 import { londonDayFirst } from '../util/dates';
 import { absolute, findMember, isEmail } from './common';
-import { KO, type Handler } from './types';
+import { KO, type SyncHandler } from './types';
 
 const MESSAGE_MAX = 10_000;
 
@@ -14,7 +14,7 @@ interface MessageRow {
 }
 
 /** The support thread, oldest first; reading it marks support's messages as read. */
-export const getMessages: Handler = (db, fields, env) => {
+export const getMessages: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const rows = db.all<MessageRow>('SELECT * FROM messages WHERE member_id = ? ORDER BY id', m.id);
@@ -32,7 +32,7 @@ export const getMessages: Handler = (db, fields, env) => {
 };
 
 /** Only reachable inside a multi-call: whether support wrote something not yet read. */
-export const getMessagesNonLus: Handler = (db, fields) => {
+export const getMessagesNonLus: SyncHandler = (db, fields) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const row = db.get<{ n: number }>(
@@ -43,7 +43,7 @@ export const getMessagesNonLus: Handler = (db, fields) => {
   return { status_code: 'OK', result: unread > 0, nb_non_lus: unread };
 };
 
-export const sendMessage: Handler = (db, fields, env) => {
+export const sendMessage: SyncHandler = (db, fields, env) => {
   // Suspended and blocked members write here too: it is their way to support.
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
@@ -72,7 +72,7 @@ export const sendMessage: Handler = (db, fields, env) => {
   return { status_code: 'OK' };
 };
 
-export const sendMessageNonLog: Handler = (db, fields, env) => {
+export const sendMessageNonLog: SyncHandler = (db, fields, env) => {
   const nom = fields.nom ?? '';
   const email = fields.email ?? '';
   const message = fields.message ?? '';

@@ -2,7 +2,7 @@ import type { PanelDb } from '../db/database';
 import { md5, sameText, sha1 } from '../util/crypto';
 import { londonDay } from '../util/dates';
 import { addStars, findMember } from './common';
-import { KO, type Answer, type Handler } from './types';
+import { KO, type Answer, type SyncHandler } from './types';
 
 export const POLL_ANSWER = 'Réponse à la question du jour';
 
@@ -103,14 +103,14 @@ export function pollRecord(db: PanelDb, poll: PollRow, memberId: string): Answer
 }
 
 /** `email` is the hash the service gave out (SHA-1 of the salt and the address); it must match. */
-export const getQuestionDuJour: Handler = (db, fields, env) => {
+export const getQuestionDuJour: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   if (!sameText(fields.email ?? '', sha1(env.keys.EMAIL_HASH_SALT + m.email))) return KO;
   return { status_code: 'OK', result: pollRecord(db, todayPoll(db, env.now), m.id) };
 };
 
-export const setReponseQuestionDuJour: Handler = (db, fields, env) => {
+export const setReponseQuestionDuJour: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const poll = todayPoll(db, env.now);

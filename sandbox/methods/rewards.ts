@@ -1,6 +1,6 @@
 import { londonDayFirst, londonYearFirst } from '../util/dates';
 import { absolute, activeMember, findMember, isEmail, recordPoints } from './common';
-import { KO, type Answer, type Handler } from './types';
+import { KO, type Answer, type SyncHandler } from './types';
 
 export const PAYPAL_GIFT_ID = 3;
 export const VOUCHER_SHOP = 'Voucher Shop';
@@ -15,7 +15,7 @@ interface GiftRow {
   nom_image: string;
 }
 
-export const getCartesCadeaux: Handler = (db, fields) => {
+export const getCartesCadeaux: SyncHandler = (db, fields) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const gifts = db.all<GiftRow>(
@@ -45,7 +45,7 @@ interface DonationRow {
 }
 
 /** The donations travel as JSON inside a text field. */
-export const getDonsAssociation: Handler = (db, fields, env) => {
+export const getDonsAssociation: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return { ...KO, donation: '[]' };
   const rows = db.all<DonationRow>('SELECT * FROM donations ORDER BY position');
@@ -59,14 +59,14 @@ export const getDonsAssociation: Handler = (db, fields, env) => {
   return { status_code: 'OK', donation: JSON.stringify(list) };
 };
 
-export const getPointsPaneliste: Handler = (db, fields) => {
+export const getPointsPaneliste: SyncHandler = (db, fields) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   return { status_code: 'OK', nbPoints: m.points };
 };
 
 /** `idCarteCadeau` is the gift's token (MD5 of the survey salt and its id), never the bare id. */
-export const achatCarteCadeau: Handler = (db, fields, env) => {
+export const achatCarteCadeau: SyncHandler = (db, fields, env) => {
   const m = activeMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const gift = db.get<GiftRow>('SELECT * FROM gifts WHERE jeton = ?', fields.idCarteCadeau ?? '');
@@ -109,7 +109,7 @@ interface PointsRow {
   created_at: string;
 }
 
-export const getHistorique: Handler = (db, fields, env) => {
+export const getHistorique: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const since = new Date(env.now.getTime() - SIX_MONTHS_MS).toISOString();
@@ -145,7 +145,7 @@ interface StarsRow {
   created_at: string;
 }
 
-export const getHistoriqueEtoiles: Handler = (db, fields, env) => {
+export const getHistoriqueEtoiles: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const since = new Date(env.now.getTime() - THIRTY_DAYS_MS).toISOString();
@@ -176,7 +176,7 @@ interface WinnerRow {
   valeur: string;
 }
 
-export const getDerniersGagnants: Handler = (db) => {
+export const getDerniersGagnants: SyncHandler = (db) => {
   const rows = db.all<WinnerRow>('SELECT * FROM winners ORDER BY date DESC, id DESC LIMIT 10');
   if (rows.length === 0) return { status_code: 'OK', result: '' };
   return {
@@ -196,13 +196,13 @@ export const getDerniersGagnants: Handler = (db) => {
   };
 };
 
-export const getLienParrainage: Handler = (db, fields, env) => {
+export const getLienParrainage: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   return { status_code: 'OK', result: { url: `${env.base}/referral/${m.code_parrainage}` } };
 };
 
-export const getFilleuls_V2: Handler = (db, fields) => {
+export const getFilleuls_V2: SyncHandler = (db, fields) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const rows = db.all<{ prenom: string; nom: string; ville: string; cp: string }>(

@@ -1,6 +1,6 @@
 import { londonDay } from '../util/dates';
 import { absolute, findMember } from './common';
-import { KO, type Answer, type Handler } from './types';
+import { KO, type Answer, type SyncHandler } from './types';
 
 interface StudyRow {
   numero: string;
@@ -47,7 +47,7 @@ function studyRecord(s: StudyRow): Answer {
   return record;
 }
 
-export const getEtudes: Handler = (db, fields) => {
+export const getEtudes: SyncHandler = (db, fields) => {
   const m = findMember(db, fields.id_paneliste);
   const kind = fields.typeEtude;
   if (m === undefined || (kind !== 'questionnaires' && kind !== 'recrutements')) {
@@ -59,7 +59,7 @@ export const getEtudes: Handler = (db, fields) => {
 };
 
 /** Statuses of the thirteen profile themes, keyed "1" to "13": "1" open, "2" answered, "0" not offered. */
-export const getProfil: Handler = (db, fields) => {
+export const getProfil: SyncHandler = (db, fields) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const rows = db.all<{ theme: number; status: string }>(
@@ -85,7 +85,7 @@ interface RecruitmentRow {
 }
 
 /** The recruitments shown to visitors; each meeting date stays a fixed number of days ahead. */
-export const getNousRecherchons_V2: Handler = (db, _fields, env) => {
+export const getNousRecherchons_V2: SyncHandler = (db, _fields, env) => {
   const rows = db.all<RecruitmentRow>('SELECT * FROM recruitments ORDER BY position');
   const result = rows.map((r) => ({
     sexe_reunion: r.sexe,

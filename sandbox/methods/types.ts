@@ -31,7 +31,10 @@ export interface OutboxMail {
 
 export type CaptchaCheck = (token: string) => boolean;
 
-export type Handler = (db: PanelDb, fields: Fields, env: Env) => Answer;
+/** Answers at once; the only kind a multi-call may run. */
+export type SyncHandler = (db: PanelDb, fields: Fields, env: Env) => Answer;
+/** A handler that may wait (password hashing runs off the event loop). */
+export type Handler = (db: PanelDb, fields: Fields, env: Env) => Answer | Promise<Answer>;
 
 export interface MemberRow {
   id: string;

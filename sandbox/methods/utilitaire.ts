@@ -1,8 +1,8 @@
 import { sha1 } from '../util/crypto';
-import type { Handler } from './types';
+import type { SyncHandler } from './types';
 
 /** Service switches and a hashing helper; the answer's `return` carries the result. */
-export const utilitaire: Handler = (_db, fields, env) => {
+export const utilitaire: SyncHandler = (_db, fields, env) => {
   switch (fields.type) {
     case 'maintenance':
       return { status_code: 'OK', return: env.controls.maintenance };

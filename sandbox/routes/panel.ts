@@ -101,7 +101,7 @@ async function answer(
   reply: FastifyReply,
   request: FastifyRequest,
   fault: Fault | undefined,
-  run: () => Answer,
+  run: () => Answer | Promise<Answer>,
 ) {
   if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
   if (fault?.drop === true) {
@@ -116,7 +116,8 @@ async function answer(
       .send('<html><body>Service unavailable</body></html>');
   }
   if (fault?.wrongShape === true) return reply.code(status).send(WRONG_SHAPE);
-  return reply.code(status).send(run());
+  const body = await run();
+  return reply.code(status).send(body);
 }
 
 export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -145,9 +146,9 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         outbox: ctx.outbox,
         captcha: (token) => ctx.captcha.verify(token, ctx.keys.CAPTCHA_SITE_KEY),
       };
-      return answer(reply, request, fault, () => {
+      return answer(reply, request, fault, async () => {
         try {
-          return handler(ctx.db, checked.fields, env);
+          return await handler(ctx.db, checked.fields, env);
         } catch (err) {
           console.error(
             `[panel] ${checked.method}: ${err instanceof Error ? err.message : 'failed'}`,
