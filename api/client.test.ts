@@ -195,6 +195,46 @@ describe('no answer', () => {
     }
   });
 
+  // A spend given up on too early invites a retry that could do it twice.
+  test.each([
+    ['a read', () => load().PanelApi.getEventEnCoursNoLog(), 30_000],
+    ['a gift order', () => load().PanelApi.achatCarteCadeau(member, '3', 'a@b.co'), 60_000],
+    ['a draw entry', () => load().PanelApi.setParticipation(member, 'tok'), 60_000],
+    [
+      'a message with a 1 MB picture',
+      () =>
+        load().PanelApi.sendMessage(member, 'Hi', 'ios', {
+          uri: 'blob:x',
+          name: 'p.jpg',
+          type: 'image/jpeg',
+          size: 1_000_000,
+        }),
+      80_000,
+    ],
+  ])('%s waits %i ms before giving up', async (_what, start, waits) => {
+    jest.useFakeTimers();
+    try {
+      let aborted = false;
+      serve(
+        (_url?: unknown, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => {
+              aborted = true;
+              reject(new DOMException('Aborted', 'AbortError'));
+            });
+          }),
+      );
+      const pending = start();
+      await jest.advanceTimersByTimeAsync(waits - 1);
+      expect(aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(pending).resolves.toBeUndefined();
+      expect(aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('an answer in time leaves no timer behind', async () => {
     jest.useFakeTimers();
     try {

@@ -26,6 +26,14 @@ function decode(call: string, status: number, body: string): Outcome {
   return isRecord(value) ? value : fail(call, `answer of the wrong shape (HTTP ${status})`);
 }
 
+/** How long a call waits: reads the shortest, spends longer, uploads in proportion to their size. */
+export function timeoutFor(spend: boolean, parts: readonly FormPart[]): number {
+  if (!spend) return settings.API_TIMEOUT_MS;
+  let bytes = 0;
+  for (const part of parts) if ('file' in part) bytes += part.file.size ?? 0;
+  return settings.SPEND_TIMEOUT_MS + Math.ceil((bytes / settings.UPLOAD_MIN_BYTES_PER_S) * 1000);
+}
+
 /**
  * Posts a form and reads the answer in the method's style. Never throws:
  * a network failure, a time-out, an unreadable or wrong-shaped answer all
@@ -36,9 +44,10 @@ export async function post(
   parts: readonly FormPart[],
   style: AnswerStyle,
   url: string = settings.PANEL_API_URL,
+  timeoutMs: number = settings.API_TIMEOUT_MS,
 ): Promise<Outcome> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.API_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const body = await toFormData(parts);
     const response = await fetch(url, { method: 'POST', body, signal: controller.signal });
@@ -51,9 +60,7 @@ export async function post(
   } catch {
     return fail(
       call,
-      controller.signal.aborted
-        ? `no answer within ${settings.API_TIMEOUT_MS} ms`
-        : 'no answer (network error)',
+      controller.signal.aborted ? `no answer within ${timeoutMs} ms` : 'no answer (network error)',
     );
   } finally {
     clearTimeout(timer);

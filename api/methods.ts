@@ -1,7 +1,7 @@
 import type { FilePart } from '../platform/form';
 import { settings } from '../platform/settings';
 import type * as A from './answers';
-import { post } from './client';
+import { post, timeoutFor } from './client';
 import type { FieldValue, Member } from './fields';
 import { formParts, type FormValues } from './form';
 import { METHODS, type MethodEntry, type MethodName } from './table';
@@ -14,7 +14,9 @@ const GIFT_COUNTRY = 'GB';
 async function call<T>(name: MethodName, values: FormValues): Promise<T | undefined> {
   const entry: MethodEntry = METHODS[name];
   const url = entry.draw ? settings.DRAW_PARTICIPATION_URL : settings.PANEL_API_URL;
-  return (await post(name, formParts(name, values), entry.style, url)) as T | undefined;
+  const parts = formParts(name, values);
+  const timeout = timeoutFor(entry.spend === true, parts);
+  return (await post(name, parts, entry.style, url, timeout)) as T | undefined;
 }
 
 // Only the three member fields are taken, whatever else the object holds.

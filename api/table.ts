@@ -16,6 +16,11 @@ export interface MethodEntry {
   readonly file?: string;
   /** The draw endpoint, whose frame has no `prov` and `method` parts. */
   readonly draw?: true;
+  /**
+   * A call that spends or sends something: it waits longer than a read before
+   * giving up, since a retry after a give-up could do the thing twice.
+   */
+  readonly spend?: true;
 }
 
 /** Member fields around a method's own fields: id, own fields, version, blackliste, abo. */
@@ -78,6 +83,7 @@ export const METHODS = {
     method: 'achatCarteCadeau',
     fields: M('idCarteCadeau', 'email_paypal_qmr'),
     style: 'plain',
+    spend: true,
   },
   getHistorique: { method: 'getHistorique', fields: M(), style: 'plain' },
   getHistoriqueEtoiles: { method: 'getHistoriqueEtoiles', fields: M(), style: 'status' },
@@ -85,6 +91,7 @@ export const METHODS = {
   getEventEnCoursNoLog: { method: 'getEventEnCours', fields: ['version'], style: 'plain' },
   setParticipation: {
     draw: true,
+    spend: true,
     fields: ['p', 'i', 't', 'version', 'blackliste', 'abo'],
     style: 'raw',
   },
@@ -105,6 +112,7 @@ export const METHODS = {
     method: 'updatePassword',
     fields: ['id_paneliste', 'password', 'password_conf', 'code', 'version'],
     style: 'status',
+    spend: true,
   },
   verifCodeCheckAdressePostale: {
     method: 'verifCodeCheckAdressePostale',
@@ -120,6 +128,7 @@ export const METHODS = {
     method: 'updatePassword',
     fields: M('password', 'password_conf', 'current_password'),
     style: 'plain',
+    spend: true,
   },
   deleteAccountV2: {
     method: 'deleteAccount_v2',
@@ -133,6 +142,7 @@ export const METHODS = {
       'email',
     ],
     style: 'status',
+    spend: true,
   },
   getMessages: { method: 'getMessages', fields: M(), style: 'plain' },
   sendMessage: {
@@ -140,11 +150,13 @@ export const METHODS = {
     fields: ['id_paneliste', 'message', 'plate forme', 'image', 'version', 'blackliste', 'abo'],
     file: 'image',
     style: 'status',
+    spend: true,
   },
   sendMessageNonLog: {
     method: 'sendMessageNonLog',
     fields: ['nom', 'email', 'sujet', 'message', 'version'],
     style: 'plain',
+    spend: true,
   },
   getNousRecherchons_V2: { method: 'getNousRecherchons_V2', fields: ['version'], style: 'status' },
   getUtilitaire: { method: 'utilitaire', fields: ['type', 'string', 'version'], style: 'status' },

@@ -65,6 +65,11 @@ export const settings = {
   SOURCE_TAG_SITE: pick(process.env.EXPO_PUBLIC_SOURCE_TAG_SITE, 'qm'),
   /** Requests that get no answer within this many milliseconds complete with no value. */
   API_TIMEOUT_MS: Number(pick(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, '30000')) || 30000,
+  /** The same for calls that spend or send (orders, draw entries, messages, deletions, passwords). */
+  SPEND_TIMEOUT_MS: Number(pick(process.env.EXPO_PUBLIC_SPEND_TIMEOUT_MS, '60000')) || 60000,
+  /** Slowest upload rate waited for, in bytes per second, on top of SPEND_TIMEOUT_MS. */
+  UPLOAD_MIN_BYTES_PER_S:
+    Number(pick(process.env.EXPO_PUBLIC_UPLOAD_MIN_BYTES_PER_S, '50000')) || 50000,
 } as const;
 
 export type Settings = typeof settings;

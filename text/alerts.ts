@@ -101,6 +101,10 @@ export const Alert = {
   txt_oui: 'Yes',
   txt_non: 'No',
   msg_relance: 'Oops! Sorry it looks like something did not work. We will relaunch the application',
+  // A screen whose first load got no answer, and a reload that failed over what is shown.
+  msg_pas_de_reponse: 'We could not reach Quillmoor. Please check your connection and try again.',
+  btn_reessayer: 'Retry',
+  msg_rechargement_impossible: 'Could not refresh. Showing what was loaded earlier.',
   Etudes,
   Profil,
   Cadeaux,

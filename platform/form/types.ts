@@ -6,6 +6,8 @@ export interface FilePart {
   name: string;
   /** Content type, e.g. "image/jpeg". */
   type: string;
+  /** Size in bytes, when the picker knows it; lets an upload wait in proportion. */
+  size?: number;
 }
 
 export interface FormFiles {
