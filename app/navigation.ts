@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { innerRouteOf, nestedTarget } from './routeTree';
+import { innerRouteOf, nestedTarget, opensAsMemberTab } from './routeTree';
 import type { ResetRoute, RootRouteName, RouteName, RouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -45,13 +45,17 @@ export function navigateFrom(from: AnyNavigation, name: RouteName, params?: obje
     const parent = nav.getParent() as AnyNavigation | undefined;
     if (state) {
       const isRoot = parent === undefined;
+      if (state.type === 'stack' && opensAsMemberTab(state.routeNames, name)) {
+        nav.dispatch(navigateAction('Bottom', { screen: name, params }, state.key));
+        return;
+      }
       if (state.routeNames.includes(name)) {
         const payload = isRoot ? rootPayload(name as RootRouteName, params) : params;
         nav.dispatch(navigateAction(name, payload, state.key));
         return;
       }
       if (state.type === 'stack') {
-        const nested = nestedTarget(state.routeNames, name);
+        const nested = nestedTarget(state.routeNames, name, nav === from);
         if (nested) {
           const inner = { screen: name, params };
           const payload = nested.via ? { screen: nested.via, params: inner } : inner;

@@ -121,6 +121,24 @@ export const shown = () => navigationRef.getCurrentRoute();
 /** The name of the route on show. */
 export const currentRoute = (): string | undefined => shown()?.name;
 
+/**
+ * The route names on the focused path, root first: a study list shown as the
+ * member tab reads ['AccueilConnecte', 'Bottom', 'Etudes'], one pushed over
+ * the tabs (no tab bar) ['AccueilConnecte', 'Etudes'].
+ */
+export function focusedChain(): string[] {
+  const names: string[] = [];
+  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
+    navigationRef.getRootState() as never;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
 /** The names of the root routes, bottom first. */
 export const rootRoutes = (): string[] | undefined =>
   navigationRef.getRootState()?.routes.map((r) => r.name);
