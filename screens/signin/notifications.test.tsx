@@ -104,6 +104,16 @@ describe('a tapped notification, by page', () => {
   });
 });
 
+test('a start screen that registers late, as it goes, leaves the login form’s handling in place', () => {
+  const store = startSignedIn();
+  messageListener(store, 'form');
+  // The start screen found the flag set when it began, so it registers when it is left.
+  messageListener(store, 'start');
+  act(() => pushDouble.emitTap(note({ page: 'etudes', id: '12', type: '2' })));
+  expect(shown()?.name).toBe('QuestionsEtude');
+  expect(store.getState().notification).toBe(true);
+});
+
 describe('the launch notification', () => {
   test('the login-form copy clears the flag for it', async () => {
     const store = startSignedIn();
