@@ -3,7 +3,7 @@
 import { asNumber, asText, isRecord, valuesOf } from '../../api';
 import type { ResetRoute } from '../../app/routes';
 import { Traduction } from '../../text';
-import { number_format } from '../../ui/number_format';
+import { number_format, numberOf } from '../../ui/number_format';
 
 const T = Traduction.AccueilConnecte;
 
@@ -25,7 +25,8 @@ export function pointLine(
   nbPoints: unknown,
   words: { txt_point: string; txt_points: string } = T,
 ): string {
-  const n = countOf(nbPoints);
+  // A balance sent as text ("23,480") counts as the number it shows.
+  const n = numberOf(nbPoints);
   return `${number_format(n, 0, '.', ',')} ${n > 1 ? words.txt_points : words.txt_point}`;
 }
 
