@@ -127,14 +127,17 @@ export const currentRoute = (): string | undefined => shown()?.name;
  * the tabs (no tab bar) ['AccueilConnecte', 'Etudes'].
  */
 export function focusedChain(): string[] {
+  interface Level {
+    index?: number;
+    routes: { name: string; state?: Level }[];
+  }
   const names: string[] = [];
-  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
-    navigationRef.getRootState() as never;
+  let state = navigationRef.getRootState() as Level | undefined;
   while (state) {
-    const route = state.routes[state.index ?? 0];
+    const route: Level['routes'][number] | undefined = state.routes[state.index ?? 0];
     if (!route) break;
     names.push(route.name);
-    state = route.state as typeof state;
+    state = route.state;
   }
   return names;
 }

@@ -388,10 +388,12 @@ describe('Etudes cards', () => {
     expect(screen.getByTestId('etudes-count')).toHaveTextContent(
       `3 ${Traduction.AccueilConnecte.btn_etudes2_pluriel}`,
     );
-    // An unknown type is listed but cannot be opened.
+    // A type the launcher does not know still answers a tap: it opens on its empty page.
     fireEvent.press(screen.getByTestId('study-12'));
-    expect(shown()?.name).toBe('Etudes');
-    expect(alertsDouble.current()).toBeUndefined();
+    expect(shown()).toMatchObject({
+      name: 'QuestionsEtude',
+      params: { numero_questionnaire: '12', type: '99' },
+    });
   });
 });
 

@@ -24,13 +24,7 @@ export function Etudes(): React.JSX.Element {
   const params = useRouteParams<'Etudes'>();
   const e = useEtudes(params);
   const rows = etudesRows(e.lists, e.recrutements, e.etudes, e.profileCard);
-  const {
-    displayQuestionnaire,
-    displayQuestionProfil,
-    explainEtudes,
-    explainRecrutement,
-    canOpen,
-  } = e;
+  const { displayQuestionnaire, displayQuestionProfil, explainEtudes, explainRecrutement } = e;
 
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item }) => {
@@ -60,16 +54,10 @@ export function Etudes(): React.JSX.Element {
             <ProfileCard theme={item.theme} onOpen={() => displayQuestionProfil(item.theme)} />
           );
         case 'study':
-          return (
-            <StudyCard
-              study={item.study}
-              openable={canOpen(item.study)}
-              onOpen={displayQuestionnaire}
-            />
-          );
+          return <StudyCard study={item.study} onOpen={displayQuestionnaire} />;
       }
     },
-    [canOpen, displayQuestionProfil, displayQuestionnaire, explainEtudes, explainRecrutement],
+    [displayQuestionProfil, displayQuestionnaire, explainEtudes, explainRecrutement],
   );
 
   return (

@@ -14,7 +14,6 @@ import {
   deviceClasses,
   devicesMessage,
   passesFilters,
-  SURVEY_TYPES,
   toStudies,
   type Study,
 } from './studies';
@@ -47,9 +46,6 @@ const EMPTY: EtudesLists = {
 };
 
 export const NO_SURVEY = 'NO_SURVEY_AVAILABLE';
-
-/** A card opens only for a type the launcher knows. */
-const canOpen = (study: Study): boolean => SURVEY_TYPES.includes(study.type);
 
 const okAlert = (title: string, message: string) =>
   alerts.show({ title, message, buttons: [{ text: Traduction.Alert.txt_ok }] });
@@ -208,6 +204,5 @@ export function useEtudes(params: RouteParams['Etudes']) {
     displayQuestionProfil,
     explainRecrutement,
     explainEtudes,
-    canOpen,
   };
 }
