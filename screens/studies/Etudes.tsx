@@ -7,11 +7,13 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
+  View,
   type ListRenderItem,
 } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
+import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
 import { EtudesHeader } from './EtudesHeader';
 import { etudesRows, type Row } from './etudesRows';
 import { ProfileCard } from './ProfileCard';
@@ -60,19 +62,23 @@ export function Etudes(): React.JSX.Element {
     [displayQuestionProfil, displayQuestionnaire, explainEtudes, explainRecrutement],
   );
 
+  if (e.phase === 'failed') return <NoConnection onRetry={e.retry} testID="etudes-no-connection" />;
   return (
-    <FlatList
-      testID="etudes-screen"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderItem}
-      ListHeaderComponent={<EtudesHeader lists={e.lists} filters={e.filters} toggle={e.toggle} />}
-      initialNumToRender={8}
-      windowSize={7}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={e.refresh} />}
-    />
+    <View style={styles.screen}>
+      <FlatList
+        testID="etudes-screen"
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ListHeaderComponent={<EtudesHeader lists={e.lists} filters={e.filters} toggle={e.toggle} />}
+        initialNumToRender={8}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={e.refresh} />}
+      />
+      <ReloadFailedNotice visible={e.reloadFailed} />
+    </View>
   );
 }
 
