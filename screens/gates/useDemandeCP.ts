@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { asNumber, asRecord, PanelApi } from '../../api';
+import { asNumber, asRecord, PanelApi, type InfosPanelisteAnswer } from '../../api';
 import { currentMember, usePanelStore } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
 import { showGeneralError } from '../../app/useBusy';
@@ -39,9 +39,14 @@ export function useDemandeCP() {
   const alive = useRef(true);
 
   /** Asks for the count; only the newest request's answer is shown. */
-  const loadTries = async (): Promise<void> => {
+  const loadTries = (): Promise<void> => {
     const mine = ++asked.current;
-    const reply = await PanelApi.getInfosPaneliste(store.getState().id_paneliste);
+    return PanelApi.getInfosPaneliste(store.getState().id_paneliste).then((reply) =>
+      showTries(mine, reply),
+    );
+  };
+
+  const showTries = (mine: number, reply: InfosPanelisteAnswer | undefined): void => {
     if (!alive.current || mine !== asked.current) return;
     if (reply?.status_code !== 'OK') {
       status.settle(false);
