@@ -1,4 +1,5 @@
 import { KNOWN_NAVIGATION_WARNINGS } from '../app/devWarnings';
+import { endTestRun } from '../app/testRun';
 import { alertsDouble } from '../platform/alerts/alerts.test-double';
 import { linksDouble } from '../platform/links/links.test-double';
 import { storageDouble } from '../platform/storage/storage.test-double';
@@ -9,6 +10,9 @@ import { reviewDouble } from '../platform/review/review.test-double';
 import { pushDouble } from '../platform/push/push.test-double';
 import { captchaDouble } from '../platform/captcha/captcha.test-double';
 import { storeVersionDouble } from '../platform/store-version/storeVersion.test-double';
+
+// A test that ran out of time stops opening act() scopes once it has ended.
+afterEach(endTestRun);
 
 // Every test starts from clean platform doubles.
 beforeEach(() => {
