@@ -5,6 +5,7 @@ import {
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { innerRouteOf, nestedTarget, opensAsMemberTab } from './routeTree';
@@ -133,4 +134,16 @@ export function useAppNavigation(): AppNavigation {
     }),
     [navigation],
   ) as AppNavigation;
+}
+
+/**
+ * Puts a place read from an address on show: in place of the whole history
+ * (as the start's own reset does), or above the start screen, which stays.
+ */
+export function showPlace(place: PartialState<NavigationState>, aboveStart: boolean): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const start = aboveStart ? root?.routes[root.index] : undefined;
+  const routes = start ? [start, ...place.routes] : place.routes;
+  navigationRef.resetRoot({ index: routes.length - 1, routes } as never);
 }

@@ -7,6 +7,7 @@ import { restartDouble } from '../platform/restart/restart.test-double';
 import { deviceDouble } from '../platform/device/device.test-double';
 import { webviewDouble } from '../platform/webview/webview.test-double';
 import { reviewDouble } from '../platform/review/review.test-double';
+import { historyDouble } from '../platform/history/history.test-double';
 import { pushDouble } from '../platform/push/push.test-double';
 import { captchaDouble } from '../platform/captcha/captcha.test-double';
 import { storeVersionDouble } from '../platform/store-version/storeVersion.test-double';
@@ -26,6 +27,7 @@ beforeEach(() => {
   restartDouble.count = 0;
   webviewDouble.reset();
   reviewDouble.reset();
+  historyDouble.reset();
 });
 
 // Icon fonts count as loaded, so icons draw at once instead of updating later.
