@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { COMPLETES_4521, takeSurvey } from './steps';
 
 // The build `npm start` makes names no origin: opened at either name of this
 // computer, it talks to the service at that same address.
@@ -29,14 +30,7 @@ for (const origin of HOSTS) {
     const urls = requestsOf(page);
     await signIn(page, origin);
 
-    await page.getByTestId('tab-Etudes').click();
-    await page.getByTestId('study-4521').click();
-    const survey = page.frameLocator('[data-testid="webview-frame"]');
-    await survey.getByLabel('Yes, now and then').check();
-    await survey.getByLabel('35 to 54').check();
-    await survey.getByLabel('Once or twice').check();
-    await survey.getByRole('button', { name: 'Send my answers' }).click();
-
+    await takeSurvey(page, '4521', COMPLETES_4521);
     await expect(
       page.getByText(
         'Your account has just been credited with 1,000 points and 2⭐\n\nThank you for your participation.',
