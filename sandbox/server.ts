@@ -150,7 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
       await app.listen({ port, host });
       const address = app.server.address();
       const actualPort = typeof address === 'object' && address !== null ? address.port : port;
-      origin = `http://${host}:${actualPort}`;
+      origin = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
       return origin;
     },
     async close() {

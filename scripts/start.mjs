@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 import { exportWeb } from './web-build.mjs';
 
 const port = process.env.PORT || '8080';
-exportWeb('dist', process.env.EXPO_PUBLIC_PANEL_BASE || `http://localhost:${port}`);
+// The page follows the address it is opened at, unless EXPO_PUBLIC_PANEL_BASE is set.
+exportWeb('dist');
 
 // Node itself runs the service (not npx), so stopping it stops the service.
 const service = spawn(

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { captchaPages } from './captcha';
+import { linkPages } from './linkPages';
 import { profilePages } from './profilePages';
 import { recruitmentPages } from './recruitmentPages';
 import { sitePages } from './sitePages';
@@ -27,4 +28,5 @@ export const PAGES: readonly PagePlugin[] = [
   recruitmentPages,
   sitePages,
   studySeeding,
+  linkPages,
 ];

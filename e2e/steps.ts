@@ -1,0 +1,13 @@
+import type { Page } from '@playwright/test';
+
+/** From the study list, opens a survey and sends it with these answers. */
+export async function takeSurvey(page: Page, study: string, answers: readonly string[]) {
+  await page.getByTestId('tab-Etudes').click();
+  await page.getByTestId(`study-${study}`).click();
+  const survey = page.frameLocator('[data-testid="webview-frame"]');
+  for (const answer of answers) await survey.getByLabel(answer).check();
+  await survey.getByRole('button', { name: 'Send my answers' }).click();
+}
+
+/** Answers that complete the demo member's survey 4521 (15 minutes, 50 pence). */
+export const COMPLETES_4521 = ['Yes, now and then', '35 to 54', 'Once or twice'] as const;
