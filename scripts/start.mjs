@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 import { exportWeb } from './web-build.mjs';
 
 const port = process.env.PORT || '8080';
-exportWeb('dist', process.env.EXPO_PUBLIC_PANEL_BASE || `http://localhost:${port}`);
+const base = process.env.EXPO_PUBLIC_PANEL_BASE || `http://localhost:${port}`;
+exportWeb('dist', base);
 
 // Node itself runs the service (not npx), so stopping it stops the service.
 const service = spawn(
@@ -20,6 +21,11 @@ const service = spawn(
   ],
   {
     stdio: 'inherit',
+    // Mailed links (sign-up confirmation, password reset) lead to the site the app was built for.
+    env: {
+      ...process.env,
+      SITE_BASE_URL: process.env.SITE_BASE_URL || process.env.EXPO_PUBLIC_SITE_BASE_URL || base,
+    },
   },
 );
 const stop = () => service.kill('SIGTERM');

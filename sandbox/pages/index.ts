@@ -5,6 +5,7 @@ import { captchaPages } from './captcha';
 import { profilePages } from './profilePages';
 import { recruitmentPages } from './recruitmentPages';
 import { sitePages } from './sitePages';
+import { signupPages } from './signupPages';
 import { studySeeding } from './studySeeding';
 import { surveyHostPages } from './surveyHosts';
 
@@ -26,5 +27,6 @@ export const PAGES: readonly PagePlugin[] = [
   profilePages,
   recruitmentPages,
   sitePages,
+  signupPages,
   studySeeding,
 ];
