@@ -1,5 +1,6 @@
 import { KNOWN_NAVIGATION_WARNINGS } from '../app/devWarnings';
 import { alertsDouble } from '../platform/alerts/alerts.test-double';
+import { calendarDouble } from '../platform/calendar/calendar.test-double';
 import { linksDouble } from '../platform/links/links.test-double';
 import { storageDouble } from '../platform/storage/storage.test-double';
 import { restartDouble } from '../platform/restart/restart.test-double';
@@ -22,6 +23,7 @@ beforeEach(() => {
   restartDouble.count = 0;
   webviewDouble.reset();
   reviewDouble.reset();
+  calendarDouble.reset();
 });
 
 // Icon fonts count as loaded, so icons draw at once instead of updating later.
