@@ -42,6 +42,9 @@ async function open(params: RouteParams['Inscription'], stored: Record<string, s
   return store;
 }
 
+/** The addresses the web view opened, past the empty one it shows while the stored code is read. */
+const opened = () => webviewDouble.opened.filter((url) => url !== '');
+
 const viaTemp = (reply?: unknown) =>
   jest.spyOn(PanelApi, 'connexionViaTemp').mockResolvedValue(reply as never);
 
@@ -82,7 +85,7 @@ describe('address opened', () => {
     ],
   ])('%s', async (_what, params, stored, address) => {
     await open(params, stored);
-    expect(webviewDouble.opened).toEqual([address]);
+    expect(opened()).toEqual([address]);
   });
 
   test('storage that fails gives the plain sign-up page', async () => {
@@ -90,7 +93,7 @@ describe('address opened', () => {
     storageDouble.fail();
     renderInApp({ name: 'Inscription', params: { url: SIGNUP } }, ['Inscription']);
     await settle();
-    expect(webviewDouble.opened).toEqual([SIGNUP]);
+    expect(opened()).toEqual([SIGNUP]);
   });
 
   test('a spinner shows until the first page has loaded, and not for the pages after it', async () => {
@@ -266,10 +269,10 @@ test('the visitor tab keeps its screen and the address its button set', async ()
   act(() => resetRoot([{ name: 'Accueil' }]));
   fireEvent.press(screen.getByTestId('tab-Inscription'));
   await settle();
-  expect(webviewDouble.opened).toEqual([`${S}/subscription/referral/2026`]);
+  expect(opened()).toEqual([`${S}/subscription/referral/2026`]);
   fireEvent.press(screen.getByTestId('tab-Gagnant'));
   fireEvent.press(screen.getByTestId('tab-Inscription'));
   await settle();
   expect(shown()).toMatchObject({ name: 'Inscription', params: { url: SIGNUP } });
-  expect(webviewDouble.opened).toHaveLength(1);
+  expect(opened()).toHaveLength(1);
 });
