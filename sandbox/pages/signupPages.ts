@@ -29,14 +29,14 @@ a{color:#c25400}
 a.button{display:block;text-align:center;text-decoration:none;background:#ff7900;color:#fff;border-radius:10px;font-size:17px;padding:14px;font-weight:bold}
 </style>`;
 
-interface FieldSpec {
+interface FormField {
   name: keyof SignupForm;
   label: string;
   type: 'text' | 'email' | 'password';
   autocomplete: string;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FormField[] = [
   { name: 'prenom', label: 'First name', type: 'text', autocomplete: 'given-name' },
   { name: 'nom', label: 'Surname', type: 'text', autocomplete: 'family-name' },
   { name: 'email', label: 'E-mail address', type: 'email', autocomplete: 'email' },
@@ -56,17 +56,17 @@ function problemOf(name: keyof SignupForm, problems: readonly Problem[]): string
   return problems.includes(name as Problem) ? PROBLEMS[name as Problem] : undefined;
 }
 
-function fieldHtml(spec: FieldSpec, form: SignupForm | undefined, problems: readonly Problem[]) {
+function fieldHtml(field: FormField, form: SignupForm | undefined, problems: readonly Problem[]) {
   // Passwords are never written back into a page.
-  const value = spec.type === 'password' ? '' : (form?.[spec.name] ?? '');
-  const problem = problemOf(spec.name, problems);
+  const value = field.type === 'password' ? '' : (form?.[field.name] ?? '');
+  const problem = problemOf(field.name, problems);
   const error =
     problem === undefined
       ? ''
-      : `<span class="error" id="${spec.name}-error">${escapeHtml(problem)}</span>`;
-  const described = problem === undefined ? '' : ` aria-describedby="${spec.name}-error"`;
-  return `<label class="field"><span>${escapeHtml(spec.label)}</span>
-<input type="${spec.type}" name="${spec.name}" value="${escapeHtml(value)}" autocomplete="${spec.autocomplete}" maxlength="${spec.type === 'email' ? 254 : 60}" required${described}>${error}</label>`;
+      : `<span class="error" id="${field.name}-error">${escapeHtml(problem)}</span>`;
+  const described = problem === undefined ? '' : ` aria-describedby="${field.name}-error"`;
+  return `<label class="field"><span>${escapeHtml(field.label)}</span>
+<input type="${field.type}" name="${field.name}" value="${escapeHtml(value)}" autocomplete="${field.autocomplete}" maxlength="${field.type === 'email' ? 254 : 60}" required${described}>${error}</label>`;
 }
 
 function signupPage(
@@ -88,7 +88,7 @@ function signupPage(
   const body = `${FORM_STYLE}${intro}${warning}
 <form method="post" action="/subscription" class="card" novalidate>
 <input type="hidden" name="parrain" value="${parrain}">
-${FIELDS.map((spec) => fieldHtml(spec, form, problems)).join('\n')}
+${FIELDS.map((field) => fieldHtml(field, form, problems)).join('\n')}
 <label class="consent"><input type="checkbox" name="consent"${form?.consent === 'on' ? ' checked' : ''}>
 <span>I have read the <a href="/privacy-policy">privacy policy</a> and agree to join the panel.</span></label>
 ${consentError}
