@@ -4,8 +4,11 @@ import { PageMenu } from '../screens/home/PageMenu';
 import { DemandeCP } from '../screens/gates/DemandeCP';
 import { ValidationVerificationCP } from '../screens/gates/ValidationVerificationCP';
 import { Bloque } from '../screens/gates/Bloque';
+import { ChangementMDP } from '../screens/gates/ChangementMDP';
+import { Inscription } from '../screens/gates/Inscription';
 import { Maintenance } from '../screens/gates/Maintenance';
 import { MiseAJour } from '../screens/gates/MiseAJour';
+import { PasswordOublie } from '../screens/gates/PasswordOublie';
 import { PanelisteBloque } from '../screens/gates/PanelisteBloque';
 import { Connexion } from '../screens/signin/Connexion';
 import { Login } from '../screens/signin/Login';
@@ -57,15 +60,15 @@ export type ScreenKey =
 export const screens: Record<ScreenKey, ComponentType> = {
   Login,
   Connexion,
-  Inscription: PlaceholderScreen,
-  PasswordOublie: PlaceholderScreen,
+  Inscription,
+  PasswordOublie,
   MiseAJour,
   Maintenance,
   Contact: PlaceholderScreen,
   Bloque,
   DemandeCP,
   ValidationVerificationCP,
-  ChangementMDP: PlaceholderScreen,
+  ChangementMDP,
   PanelisteBloque,
   AccueilConnecte,
   Etudes,

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { CaptchaTokens } from './captcha';
 import { BODY_MAX_BYTES, keysFromEnv, type ServiceKeys } from './config';
-import { originResolver, type ServiceContext } from './context';
+import { configuredOrigin, originResolver, type ServiceContext } from './context';
 import { defaultControls, type Controls } from './controls';
 import type { PanelDb } from './db/database';
 import { openPanelDb } from './db/setup';
@@ -93,6 +93,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     test: options.test === true,
     now,
     baseOf: originResolver(options.publicBase ?? process.env.PANEL_BASE, () => origin),
+    siteBase: configuredOrigin(
+      [process.env.SITE_BASE_URL, options.publicBase, process.env.PANEL_BASE],
+      () => origin,
+    ),
   };
 
   // Refuse a body announced as too large before reading any of it.

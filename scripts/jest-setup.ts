@@ -1,6 +1,7 @@
 import { KNOWN_NAVIGATION_WARNINGS } from '../app/devWarnings';
 import { endTestRun } from '../app/testRun';
 import { alertsDouble } from '../platform/alerts/alerts.test-double';
+import { calendarDouble } from '../platform/calendar/calendar.test-double';
 import { linksDouble } from '../platform/links/links.test-double';
 import { storageDouble } from '../platform/storage/storage.test-double';
 import { restartDouble } from '../platform/restart/restart.test-double';
@@ -28,6 +29,7 @@ beforeEach(() => {
   webviewDouble.reset();
   reviewDouble.reset();
   historyDouble.reset();
+  calendarDouble.reset();
 });
 
 // Icon fonts count as loaded, so icons draw at once instead of updating later.

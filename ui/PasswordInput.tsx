@@ -13,6 +13,8 @@ export interface PasswordInputProps {
   placeholder: string;
   width: DimensionValue;
   callback: (text: string) => void;
+  /** Asks for the keyboard as soon as the field shows. */
+  autoFocus?: boolean;
 }
 
 /** A masked text field with an eye icon that shows or hides the text. */
@@ -21,6 +23,7 @@ export function PasswordInput({
   placeholder,
   width,
   callback,
+  autoFocus,
 }: PasswordInputProps): React.JSX.Element {
   const [showPassword, setShowPassword] = useState(true);
   const [icEye, setIcEye] = useState<EyeIcon>('ios-eye-off');
@@ -45,6 +48,7 @@ export function PasswordInput({
         placeholder={placeholder}
         placeholderTextColor={Couleur.black}
         secureTextEntry={showPassword}
+        autoFocus={autoFocus}
         autoCapitalize="none"
         autoCorrect={false}
         onChangeText={handlePassword}

@@ -10,6 +10,11 @@ export interface WebNavigation {
 export interface WebViewHandle {
   /** Stops the page being loaded; the page on show stays. */
   stopLoading(): void;
+  /**
+   * Goes back one page: a page still being opened is left unopened, so the
+   * one on show stays; otherwise the page before the one on show returns.
+   */
+  goBack(): void;
 }
 
 export interface WebViewProps {

@@ -14,8 +14,17 @@ export function WebView({
 }: WebViewProps): React.JSX.Element {
   const view = useRef<NativeWebView>(null);
   const report = useRef(sameReportFilter());
+  const loading = useRef(false);
 
-  useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => view.current?.stopLoading(),
+      // A page reported while it still loads has not replaced the one on show yet.
+      goBack: () => (loading.current ? view.current?.stopLoading() : view.current?.goBack()),
+    }),
+    [],
+  );
 
   return (
     <NativeWebView
@@ -27,6 +36,7 @@ export function WebView({
       mixedContentMode="always"
       onNavigationStateChange={(event) => {
         const navigation = { url: event.url, loading: event.loading };
+        loading.current = event.loading;
         if (report.current(navigation)) onNavigation?.(navigation);
       }}
     />

@@ -12,7 +12,14 @@ export function WebView({ url, onNavigation, testID, ref }: WebViewProps): React
   useEffect(() => {
     latest.current = onNavigation;
   });
-  useImperativeHandle(ref, () => ({ stopLoading: () => (webviewDouble.stops += 1) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => (webviewDouble.stops += 1),
+      goBack: () => (webviewDouble.backs += 1),
+    }),
+    [],
+  );
   useEffect(() => {
     const pass = sameReportFilter();
     listener = (navigation) => {
@@ -35,6 +42,8 @@ export const webviewDouble = {
   opened: [] as string[],
   /** Times stopLoading was called. */
   stops: 0,
+  /** Times goBack was called. */
+  backs: 0,
   /** Navigations the next web view to open an address reports at once, in order. */
   script(navigations: WebNavigation[]): void {
     script = [...navigations];
@@ -48,6 +57,7 @@ export const webviewDouble = {
   reset(): void {
     webviewDouble.opened = [];
     webviewDouble.stops = 0;
+    webviewDouble.backs = 0;
     script = [];
   },
 };

@@ -37,7 +37,11 @@ export function WebView({
   useEffect(() => {
     if (url !== '') watch.current?.opened(url);
   }, [url]);
-  useImperativeHandle(ref, () => ({ stopLoading: () => watch.current?.stop() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ stopLoading: () => watch.current?.stop(), goBack: () => watch.current?.back() }),
+    [],
+  );
 
   return (
     <View style={[styles.box, style]} testID={testID}>

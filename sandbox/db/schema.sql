@@ -269,6 +269,14 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   used INTEGER NOT NULL DEFAULT 0
 );
 
+-- One-time sign-in codes (confirmation and access links), kept only as hashes.
+CREATE TABLE IF NOT EXISTS temp_codes (
+  code_hash TEXT PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  expires_at TEXT NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+
 CREATE TABLE IF NOT EXISTS deletions (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   raisons TEXT NOT NULL,

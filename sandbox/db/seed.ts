@@ -6,6 +6,7 @@ import type { ServiceKeys } from '../config';
 import { DRAW_ENTRY } from '../methods/draw';
 import { DAILY_LOGIN } from '../methods/members';
 import { POLL_ANSWER, todayPoll } from '../methods/polls';
+import { issueTempCode } from '../methods/tempCodes';
 import { hashCode, hashPasswordSync, md5 } from '../util/crypto';
 import { addMonths, londonDay, londonMonth } from '../util/dates';
 import type { PanelDb } from './database';
@@ -29,6 +30,7 @@ interface MemberSeed {
   pays: string;
   points: number;
   etoiles: number;
+  /** A one-time sign-in code of the member's access links. */
   temp: string;
   code: string;
   shows: string;
@@ -51,6 +53,8 @@ const ALL_DONE = '2222222222222';
 
 export const POSTAL_CODE = 'QM4821';
 export const RESET_CODE = '7c1e9a04d2b65f38a0d9e2c4b1f67a35';
+/** Seeded sign-in codes outlast a demo; each still signs in once until the next reset. */
+const SEEDED_TEMP_CODE_DAYS = 365;
 
 /**
  * Members who differ only by the studies waiting for them, so that each text
@@ -654,7 +658,8 @@ function seedMembers(db: PanelDb, now: Date): void {
       m.pays,
       m.points,
       m.etoiles,
-      m.temp,
+      // The record's own value; the sign-in code itself is kept only as a hash.
+      md5(`record-${m.temp}`),
       m.blackliste ?? 'non',
       m.valide ?? 1,
       m.bloque ?? 0,
@@ -669,6 +674,7 @@ function seedMembers(db: PanelDb, now: Date): void {
       m.code,
       at(now, 400, 8),
     );
+    issueTempCode(db, m.id, now, m.temp, SEEDED_TEMP_CODE_DAYS);
     [...m.profile].forEach((status, index) => {
       db.run(
         'INSERT INTO profile_statuses (member_id, theme, status) VALUES (?, ?, ?)',

@@ -13,6 +13,7 @@ import {
   verifCodeCheckAdressePostale,
   verifConnexion,
 } from './members';
+import { issueTempCode } from './tempCodes';
 
 const common = { version: 'Android 1.0.0', blackliste: 'non', abo: '1' };
 const login = (email: string, pass = PASSWORD) => ({
@@ -47,9 +48,7 @@ describe('sign-in', () => {
 
   test('the confirmation code of a new member validates the account', async () => {
     const db = memoryDb();
-    const temp = db.get<{ temp: string }>(
-      "SELECT temp FROM members WHERE email = 'notvalid@quillmoor.test'",
-    )!.temp;
+    const temp = issueTempCode(db, '418354', new Date());
     assert.equal(
       (await verifConnexion(db, { temp, version: 'x', token_captcha: 'null' }, testEnv()))
         .status_code,

@@ -6,6 +6,7 @@ import { linkPages } from './linkPages';
 import { profilePages } from './profilePages';
 import { recruitmentPages } from './recruitmentPages';
 import { sitePages } from './sitePages';
+import { signupPages } from './signupPages';
 import { studySeeding } from './studySeeding';
 import { surveyHostPages } from './surveyHosts';
 
@@ -27,6 +28,7 @@ export const PAGES: readonly PagePlugin[] = [
   profilePages,
   recruitmentPages,
   sitePages,
+  signupPages,
   studySeeding,
   linkPages,
 ];
