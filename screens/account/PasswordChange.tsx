@@ -1,0 +1,49 @@
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Traduction } from '../../text';
+import { PasswordInput } from '../../ui/PasswordInput';
+import { accountStyles as s } from './accountStyles';
+import type { PasswordChangeState } from './usePasswordChange';
+
+const T = Traduction.Compte;
+
+/** The current password and the new one twice; the server judges all three. */
+export function PasswordChange({ state }: { state: PasswordChangeState }): React.JSX.Element {
+  const width = useWindowDimensions().width - 60;
+  const fields = [
+    { label: T.txt_mdp_actuel, value: state.current, set: state.setCurrent, id: 'current' },
+    { label: T.txt_nouveau_mdp, value: state.password, set: state.setPassword, id: 'new' },
+    {
+      label: T.txt_confirmation_mdp,
+      value: state.confirmation,
+      set: state.setConfirmation,
+      id: 'confirmation',
+    },
+  ];
+  return (
+    <View style={s.content}>
+      {fields.map((f) => (
+        <View key={f.id}>
+          <Text style={s.label}>{f.label}</Text>
+          <PasswordInput
+            value={f.value}
+            placeholder=""
+            width={width}
+            callback={f.set}
+            accessibilityLabel={f.label}
+            testID={`compte-mdp-${f.id}`}
+          />
+        </View>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: state.busy, busy: state.busy }}
+        disabled={state.busy}
+        style={[s.button, state.busy && s.disabled]}
+        onPress={() => void state.updatePassword()}
+        testID="compte-mdp-confirm"
+      >
+        <Text style={s.buttonLabel}>{T.btn_modifier}</Text>
+      </Pressable>
+    </View>
+  );
+}
