@@ -13,7 +13,7 @@ const tap = (id: number) => fireEvent.press(screen.getByTestId(`compte-raison-${
 const precision = (text: string) =>
   fireEvent.changeText(screen.getByTestId('compte-raison-precision'), text);
 const checked = (id: number) =>
-  screen.getByTestId(`compte-raison-${id}`).props.accessibilityState.checked as boolean;
+  screen.getByTestId(`compte-raison-${id}`).props.accessibilityState?.checked as boolean;
 
 async function openDeletion() {
   mockPage();

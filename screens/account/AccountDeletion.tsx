@@ -6,6 +6,7 @@ import { styleGeneral } from '../../ui/styleGeneral';
 import { accountStyles as s } from './accountStyles';
 import { OTHER, REASONS, type Reason } from './deletionRules';
 import type { AccountDeletionState } from './useAccountDeletion';
+import { a11yState } from '../../ui/a11yState';
 
 const T = Traduction.Compte;
 
@@ -37,7 +38,7 @@ export function AccountDeletion({ state }: { state: AccountDeletionState }): Rea
       ))}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: state.busy, busy: state.busy }}
+        {...a11yState({ disabled: state.busy, busy: state.busy })}
         disabled={state.busy}
         style={[s.button, state.busy && s.disabled]}
         onPress={state.demande}
@@ -64,7 +65,7 @@ function ReasonRow({
     <View>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        {...a11yState({ checked })}
         accessibilityLabel={reason.texte_en}
         onPress={onToggle}
         style={styles.reason}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Couleur } from '../../ui/Couleur';
+import { a11yState } from '../../ui/a11yState';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -28,7 +29,7 @@ export function AccountSection({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         onPress={onToggle}
         onLayout={onHeaderLayout}
         style={styles.header}
@@ -48,8 +49,9 @@ export function AccountSection({
 }
 
 const styles = StyleSheet.create({
-  // Sections stand 20 apart, so an opened one scrolls to just above its header.
-  section: { marginTop: 20 },
+  // 10 above each band: an opened section then scrolls to its header's top
+  // edge (to 10 above it for the last), never to a slice of the band before.
+  section: { marginTop: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -110,7 +110,7 @@ describe('folding', () => {
       false,
     ]);
     openSection('infos');
-    expect(header('infos')).toHaveProp('accessibilityState', { expanded: true });
+    expect(header('infos')).toBeExpanded();
     openSection('notifications');
     expect(isOpen('infos')).toBe(false);
     expect(isOpen('notifications')).toBe(true);

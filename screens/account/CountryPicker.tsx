@@ -15,6 +15,7 @@ import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { countryOf, searchCountries, type Country } from './countries';
+import { a11yState } from '../../ui/a11yState';
 
 const T = Traduction.Compte;
 const ROW_HEIGHT = 48;
@@ -80,11 +81,8 @@ function CountrySheet({
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchCountries(query), [query]);
-  // Opened on the country held, when the list shows it.
-  const start = Math.max(
-    0,
-    found.findIndex((c) => c.code === code),
-  );
+  // Opened a little above the country held, so that it shows with its neighbours.
+  const start = Math.max(0, found.findIndex((c) => c.code === code) - 2);
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
@@ -124,6 +122,7 @@ function CountrySheet({
             testID={`${testID}-search`}
           />
           <FlatList
+            style={styles.list}
             data={found}
             keyExtractor={(c) => c.code}
             keyboardShouldPersistTaps="handled"
@@ -155,8 +154,8 @@ function CountryRow({
 }): React.JSX.Element {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      {...a11yState({ checked: selected })}
       onPress={() => onPick(country.code)}
       style={[styles.row, selected && styles.rowSelected]}
       testID={`country-${country.code}`}
@@ -200,11 +199,13 @@ const styles = StyleSheet.create({
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   search: {
     height: 44,
+    flexShrink: 0,
     marginHorizontal: 20,
     marginBottom: 8,
     paddingHorizontal: 15,
     fontSize: 16,
   },
+  list: { flex: 1 },
   row: {
     height: ROW_HEIGHT,
     paddingHorizontal: 20,

@@ -22,9 +22,7 @@ export function NotificationPreference({
           disabled={state.busy}
           trackColor={{ true: Couleur.couleur3, false: '#ccc' }}
           thumbColor={Couleur.white}
-          accessibilityRole="switch"
           accessibilityLabel={T.txt_recevoir_notif}
-          accessibilityState={{ checked: state.value, disabled: state.busy }}
           testID="compte-notif-switch"
         />
       </View>

@@ -3,6 +3,7 @@ import { Traduction } from '../../text';
 import { PasswordInput } from '../../ui/PasswordInput';
 import { accountStyles as s } from './accountStyles';
 import type { PasswordChangeState } from './usePasswordChange';
+import { a11yState } from '../../ui/a11yState';
 
 const T = Traduction.Compte;
 
@@ -36,7 +37,7 @@ export function PasswordChange({ state }: { state: PasswordChangeState }): React
       ))}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: state.busy, busy: state.busy }}
+        {...a11yState({ disabled: state.busy, busy: state.busy })}
         disabled={state.busy}
         style={[s.button, state.busy && s.disabled]}
         onPress={() => void state.updatePassword()}

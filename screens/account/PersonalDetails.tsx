@@ -15,6 +15,7 @@ import { accountStyles as s } from './accountStyles';
 import { CountryPicker } from './CountryPicker';
 import type { Details } from './detailsRules';
 import type { PersonalDetailsState } from './usePersonalDetails';
+import { a11yState } from '../../ui/a11yState';
 
 const T = Traduction.Compte;
 
@@ -90,7 +91,7 @@ export function PersonalDetails({ state }: { state: PersonalDetailsState }): Rea
       <CountryPicker code={state.values.pays} onPick={state.change('pays')} testID="compte-pays" />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: state.busy }}
+        {...a11yState({ disabled, busy: state.busy })}
         disabled={disabled}
         style={[s.button, disabled && s.disabled]}
         onPress={() => void state.updateInformation()}
