@@ -6,6 +6,10 @@ import type { NotificationPreferenceState } from './useNotificationPreference';
 
 const T = Traduction.Compte;
 
+// The web build draws the thumb of a switch that is on in a colour of its own
+// unless told; phones use `thumbColor` for both states and ignore this.
+const WEB_ON_THUMB = { activeThumbColor: Couleur.white } as object;
+
 /** The panel's notification preference as a switch, saved at each flip. */
 export function NotificationPreference({
   state,
@@ -22,6 +26,7 @@ export function NotificationPreference({
           disabled={state.busy}
           trackColor={{ true: Couleur.couleur3, false: '#ccc' }}
           thumbColor={Couleur.white}
+          {...WEB_ON_THUMB}
           accessibilityLabel={T.txt_recevoir_notif}
           testID="compte-notif-switch"
         />
