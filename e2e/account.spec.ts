@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ID_KEY, openSignedIn } from './session';
 
-const ID_KEY = 'quillmoor:id_paneliste';
 const PASSWORD = 'Demo-panel-2026';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
-
-/** Opens the app with a panelist id already stored, as after an earlier sign-in. */
-async function openSignedIn(page: Page, id: string) {
-  await page.addInitScript(
-    ({ key, value }) => {
-      // Only the first load of the page: a sign-out must stay signed out.
-      if (sessionStorage.getItem('qm-seeded')) return;
-      sessionStorage.setItem('qm-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    { key: ID_KEY, value: id },
-  );
-  await page.goto('/');
-}
 
 async function openAccount(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });

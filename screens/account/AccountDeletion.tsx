@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
+import { a11yState } from '../../ui/a11yState';
 import { accountStyles as s } from './accountStyles';
+import { SectionButton } from './SectionButton';
 import { OTHER, REASONS, type Reason } from './deletionRules';
 import type { AccountDeletionState } from './useAccountDeletion';
-import { a11yState } from '../../ui/a11yState';
 
 const T = Traduction.Compte;
 
@@ -36,16 +37,12 @@ export function AccountDeletion({ state }: { state: AccountDeletionState }): Rea
           )}
         </ReasonRow>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        {...a11yState({ disabled: state.busy, busy: state.busy })}
-        disabled={state.busy}
-        style={[s.button, state.busy && s.disabled]}
+      <SectionButton
+        label={T.btn_valider}
         onPress={state.demande}
+        busy={state.busy}
         testID="compte-suppression-confirm"
-      >
-        <Text style={s.buttonLabel}>{T.btn_valider}</Text>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,10 +1,12 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { NoConnection } from '../../ui/NoConnection';
 import { AccountDeletion } from './AccountDeletion';
 import { AccountSection } from './AccountSection';
-import type { Section } from './folding';
+import { SECTIONS, type Section } from './folding';
 import { NotificationPreference } from './NotificationPreference';
 import { PasswordChange } from './PasswordChange';
 import { PersonalDetails } from './PersonalDetails';
@@ -12,15 +14,41 @@ import { useCompte } from './useCompte';
 
 const T = Traduction.Compte;
 
+type Page = Pick<
+  ReturnType<typeof useCompte>,
+  'details' | 'password' | 'notifications' | 'deletion'
+>;
+
+const PARTS: Record<
+  Section,
+  { title: string; icon: ComponentProps<typeof Ionicons>['name']; body: (p: Page) => ReactNode }
+> = {
+  infos: {
+    title: T.btn_infos,
+    icon: 'person-outline',
+    body: (p) => <PersonalDetails state={p.details} />,
+  },
+  password: {
+    title: T.btn_modification_mdp,
+    icon: 'lock-closed-outline',
+    body: (p) => <PasswordChange state={p.password} />,
+  },
+  notifications: {
+    title: T.btn_notifs,
+    icon: 'notifications-outline',
+    body: (p) => <NotificationPreference state={p.notifications} />,
+  },
+  deletion: {
+    title: T.btn_suppression,
+    icon: 'trash-outline',
+    body: (p) => <AccountDeletion state={p.deletion} />,
+  },
+};
+
 /** The member's account: four folding sections, one open at a time. */
 export function Compte(): React.JSX.Element {
   const { scrollRef, measureView, open, visibility, ...page } = useCompte();
   if (page.failed) return <NoConnection onRetry={page.retry} testID="compte-no-connection" />;
-  const section = (id: Section) => ({
-    open: open === id,
-    onToggle: () => visibility(id),
-    testID: `compte-${id}`,
-  });
   return (
     <ScrollView
       ref={scrollRef}
@@ -30,31 +58,20 @@ export function Compte(): React.JSX.Element {
       automaticallyAdjustKeyboardInsets
       testID="compte-screen"
     >
-      <AccountSection title={T.btn_infos} icon="person-outline" {...section('infos')}>
-        {() => <PersonalDetails state={page.details} />}
-      </AccountSection>
-      <AccountSection
-        title={T.btn_modification_mdp}
-        icon="lock-closed-outline"
-        {...section('password')}
-      >
-        {() => <PasswordChange state={page.password} />}
-      </AccountSection>
-      <AccountSection
-        title={T.btn_notifs}
-        icon="notifications-outline"
-        {...section('notifications')}
-      >
-        {() => <NotificationPreference state={page.notifications} />}
-      </AccountSection>
-      <AccountSection
-        title={T.btn_suppression}
-        icon="trash-outline"
-        onHeaderLayout={measureView}
-        {...section('deletion')}
-      >
-        {() => <AccountDeletion state={page.deletion} />}
-      </AccountSection>
+      {SECTIONS.map((id) => (
+        <AccountSection
+          key={id}
+          title={PARTS[id].title}
+          icon={PARTS[id].icon}
+          open={open === id}
+          onToggle={() => visibility(id)}
+          // The bands are all alike; the last one's height sets the scroll offsets.
+          onHeaderLayout={id === 'deletion' ? measureView : undefined}
+          testID={`compte-${id}`}
+        >
+          {() => PARTS[id].body(page)}
+        </AccountSection>
+      ))}
     </ScrollView>
   );
 }

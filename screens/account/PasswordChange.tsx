@@ -1,9 +1,9 @@
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { Traduction } from '../../text';
 import { PasswordInput } from '../../ui/PasswordInput';
 import { accountStyles as s } from './accountStyles';
+import { SectionButton } from './SectionButton';
 import type { PasswordChangeState } from './usePasswordChange';
-import { a11yState } from '../../ui/a11yState';
 
 const T = Traduction.Compte;
 
@@ -35,16 +35,12 @@ export function PasswordChange({ state }: { state: PasswordChangeState }): React
           />
         </View>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        {...a11yState({ disabled: state.busy, busy: state.busy })}
-        disabled={state.busy}
-        style={[s.button, state.busy && s.disabled]}
+      <SectionButton
+        label={T.btn_modifier}
         onPress={() => void state.updatePassword()}
+        busy={state.busy}
         testID="compte-mdp-confirm"
-      >
-        <Text style={s.buttonLabel}>{T.btn_modifier}</Text>
-      </Pressable>
+      />
     </View>
   );
 }

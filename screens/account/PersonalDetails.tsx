@@ -12,10 +12,10 @@ import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { accountStyles as s } from './accountStyles';
+import { SectionButton } from './SectionButton';
 import { CountryPicker } from './CountryPicker';
 import type { Details } from './detailsRules';
 import type { PersonalDetailsState } from './usePersonalDetails';
-import { a11yState } from '../../ui/a11yState';
 
 const T = Traduction.Compte;
 
@@ -55,7 +55,6 @@ const FIELDS: readonly { field: TextField; label: string; extra?: TextInputProps
 
 /** The member's name, postal address and country, sent as typed on Confirm. */
 export function PersonalDetails({ state }: { state: PersonalDetailsState }): React.JSX.Element {
-  const disabled = !state.ready || state.busy;
   return (
     <View style={s.content}>
       <Pressable
@@ -89,16 +88,14 @@ export function PersonalDetails({ state }: { state: PersonalDetailsState }): Rea
       ))}
       <Text style={s.label}>{T.txt_pays}</Text>
       <CountryPicker code={state.values.pays} onPick={state.change('pays')} testID="compte-pays" />
-      <Pressable
-        accessibilityRole="button"
-        {...a11yState({ disabled, busy: state.busy })}
-        disabled={disabled}
-        style={[s.button, disabled && s.disabled]}
+      <SectionButton
+        label={T.btn_valider}
         onPress={() => void state.updateInformation()}
+        busy={state.busy}
+        // Nothing to save until the record has filled the form.
+        disabled={!state.ready || state.busy}
         testID="compte-infos-confirm"
-      >
-        <Text style={s.buttonLabel}>{T.btn_valider}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
