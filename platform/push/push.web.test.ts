@@ -32,7 +32,7 @@ describe('push in a browser', () => {
     ['granted', 0],
     [undefined, 0],
   ])(
-    'with browser permission %p, the member turning notifications on asks %d times',
+    'with browser permission %p, a change of the notification choice asks %d times',
     async (permission, asked) => {
       withBrowserPermission(permission);
       const browser = (globalThis as unknown as { Notification?: { requestPermission: jest.Mock } })

@@ -18,7 +18,7 @@ export const push: Push = {
     throw new Error('push notifications are not available in a browser');
   },
   askToAllow: async () => {
-    // The member asked for notifications: the browser may ask its own question.
+    // The member is choosing about notifications: the browser may ask its own question.
     // Its answer is the browser's, never the member's panel preference.
     const browser = api();
     if (browser?.permission !== 'default') return;

@@ -18,9 +18,9 @@ export interface Push {
   /** Shows the system prompt; resolves with the answer, rejects when the request fails. */
   requestPermission(): Promise<boolean>;
   /**
-   * After the member turned the panel's notifications on without the
-   * permission: Android asks for it (when it is not granted), iOS opens the
-   * app's notification settings, a browser asks for its own permission.
+   * When the member changes the panel's notification choice while the app may
+   * not notify: Android asks for the permission (when it is not granted), iOS
+   * opens the app's notification settings, a browser asks its own question.
    * Never rejects; whatever the person answers changes nothing else.
    */
   askToAllow(): Promise<void>;
