@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Compte } from '../screens/account/Compte';
 import { AccueilConnecte } from '../screens/home/AccueilConnecte';
 import { PageMenu } from '../screens/home/PageMenu';
 import { DemandeCP } from '../screens/gates/DemandeCP';
@@ -86,7 +87,7 @@ export const screens: Record<ScreenKey, ComponentType> = {
   Gagnant: PlaceholderScreen,
   Historique: PlaceholderScreen,
   Politique: PlaceholderScreen,
-  Compte: PlaceholderScreen,
+  Compte,
   FAQ: PlaceholderScreen,
   Accueil: PlaceholderScreen,
   QuestionsRecherche,

@@ -27,6 +27,9 @@ export const links: Links = {
   openSettings: async () => {
     // Browsers keep notification settings in their own UI.
   },
+  openNotificationSettings: async () => {
+    // Likewise.
+  },
   getInitialURL: async () => {
     const link = new URLSearchParams(launchSearch).get('link');
     return link && link.length <= MAX_LINK_LENGTH ? link : null;

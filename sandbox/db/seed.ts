@@ -330,6 +330,23 @@ const MEMBERS: readonly MemberSeed[] = [
     studies: 'some',
     shows: 'lives in France: no mini poll, French postcode rules in the account page',
   },
+  {
+    id: '418450',
+    email: 'leaving@quillmoor.test',
+    prenom: 'Harry',
+    nom: 'Baker',
+    adresse: '3 Quay Street',
+    cp: 'BS1 4DJ',
+    ville: 'Bristol',
+    pays: 'GB',
+    points: 300,
+    etoiles: 5,
+    temp: md5('temp-418450'),
+    code: 'QM418450',
+    profile: ALL_DONE,
+    studies: 'none',
+    shows: 'a throwaway account to delete from the account page (reset brings it back)',
+  },
   ...countMembers(),
 ];
 

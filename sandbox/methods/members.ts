@@ -103,7 +103,8 @@ export const getInfosPaneliste: SyncHandler = (db, fields, env) => {
   };
 };
 
-const NAME_RE = /^[\p{L}][\p{L} '.-]*$/u;
+// Letters, blanks and the marks names hold; phones type the apostrophe as ’.
+const NAME_RE = /^[\p{L}][\p{L} '’.-]*$/u;
 const FR_CP = /^\d{5}$/;
 const GB_CP = /^[A-Za-z]{1,2}\d{1,2}[A-Za-z]?\s*\d[A-Za-z]{2}$/;
 
