@@ -13,6 +13,12 @@ async function openAccount(page: Page) {
   await expect(page.getByTestId('compte-screen')).toBeVisible();
 }
 
+/** A reload comes back to the account page itself, after the start. */
+async function reloadAccount(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('compte-screen')).toBeVisible({ timeout: 15_000 });
+}
+
 async function closeAlert(page: Page, text: string) {
   const alert = page.getByRole('alert');
   await expect(alert).toContainText(text);
@@ -45,8 +51,7 @@ test('the demo member changes the town and finds it after a reload', async ({ pa
   await page.getByTestId('compte-infos-confirm').click();
   await closeAlert(page, 'Your postal code is incorrect.');
 
-  await page.reload();
-  await openAccount(page);
+  await reloadAccount(page);
   await page.getByTestId('compte-infos-header').click();
   await expect(page.getByTestId('compte-ville')).toHaveValue('Salford');
   await expect(page.getByTestId('compte-pays')).toContainText('United Kingdom');
@@ -82,8 +87,7 @@ test('the demo member changes the password and signs in with the new one', async
 test('the demo member switches notifications off, then on again', async ({ page }) => {
   await openSignedIn(page, '418207');
   const reopen = async () => {
-    await page.reload();
-    await openAccount(page);
+    await reloadAccount(page);
     await page.getByTestId('compte-notifications-header').click();
   };
   await openAccount(page);

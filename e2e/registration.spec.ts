@@ -29,7 +29,10 @@ test('a visitor registers, confirms the address from the mail and lands signed i
   request,
   context,
 }) => {
-  await request.post('/__test/control', { data: { captcha_required: true } });
+  // The check asks this visitor to tick the box.
+  await request.post('/__test/control', {
+    data: { captcha_required: true, captcha_challenge: true },
+  });
   await page.goto('/');
   await page.getByText('REGISTER', { exact: true }).click({ timeout: 10_000 });
   await expect(page.getByTestId('inscription-screen')).toBeVisible();
