@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { captchaPages } from './captcha';
+import { eventPages } from './eventPages';
 import { profilePages } from './profilePages';
 import { recruitmentPages } from './recruitmentPages';
 import { sitePages } from './sitePages';
@@ -26,5 +27,6 @@ export const PAGES: readonly PagePlugin[] = [
   profilePages,
   recruitmentPages,
   sitePages,
+  eventPages,
   studySeeding,
 ];
