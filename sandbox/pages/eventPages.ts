@@ -16,6 +16,8 @@ export const REGISTRATION_MODULE = '/library/pages/module_inscription/inscriptio
 export const VISIT_COOKIE = 'qm_funmonth_visit';
 
 const HEADER = 'Quillmoor';
+const FORM_STYLE = `<style>.entry label{display:block;margin-bottom:12px}
+.entry input{display:block;width:100%;box-sizing:border-box;margin-top:6px;padding:10px 12px;font-size:17px;border:1px solid #bbb;border-radius:8px}</style>`;
 const MAX_GUESS = 100_000;
 
 interface EventPage {
@@ -90,9 +92,9 @@ function funMonthPage(site: string, returning: boolean, problem?: string): strin
     HEADER,
     'Fun Month: guess the jar',
     `<div class="card">${welcome}</div>${warning}
-<form method="post" action="${FUN_MONTH_PATH}/entry" class="card">
-<label>Your Quillmoor e-mail address<br><input type="email" name="email" required autocomplete="email"></label>
-<label>Your guess (number of sweets)<br><input type="number" name="guess" min="1" max="${MAX_GUESS}" required></label>
+${FORM_STYLE}<form method="post" action="${FUN_MONTH_PATH}/entry" class="card entry">
+<label>Your Quillmoor e-mail address<input type="email" name="email" required autocomplete="email"></label>
+<label>Your guess (number of sweets)<input type="number" name="guess" min="1" max="${MAX_GUESS}" required></label>
 <button type="submit">Send my guess</button></form>
 <p class="note">${link(`${FUN_MONTH_PATH}/rules`, 'Read the rules')}</p>
 <p>${link(site + FUN_MONTH_RETURN, 'Back to the Quillmoor app')}</p>`,
