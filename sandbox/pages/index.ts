@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { captchaPages } from './captcha';
 import { eventPages } from './eventPages';
+import { historySeeding } from './historySeeding';
 import { profilePages } from './profilePages';
 import { recruitmentPages } from './recruitmentPages';
 import { sitePages } from './sitePages';
@@ -29,4 +30,5 @@ export const PAGES: readonly PagePlugin[] = [
   sitePages,
   eventPages,
   studySeeding,
+  historySeeding,
 ];
