@@ -1,27 +1,12 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { DEMO, ID_KEY, openSignedIn, takeSurvey, webPage } from './session';
 
-const ID_KEY = 'quillmoor:id_paneliste';
-const DEMO = '418207';
 // The app's and the service's default salt for order and draw tokens.
 const SURVEY_SALT = 'qmSurvey26';
 const PROVIDER_KEY = '5f1c7a9e3b2d4068a1e9c7b3d5f20a64';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** Opens the app with the demo panelist's id stored, as after an earlier sign-in. */
-async function openSignedIn(page: Page) {
-  await page.addInitScript(
-    ({ key, value }) => {
-      if (sessionStorage.getItem('qm-seeded')) return;
-      sessionStorage.setItem('qm-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    { key: ID_KEY, value: DEMO },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-}
 
 /** Posts a form to the service in the order its contract lists the fields, as the app does. */
 async function post(base: string, path: string, fields: [string, string][]) {
@@ -40,8 +25,6 @@ const member = (...own: [string, string][]): [string, string][] => [
   ['abo', '1'],
 ];
 
-const webPage = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
-
 async function openHistory(page: Page) {
   await page.getByTestId('tab-Plus').click();
   await page.getByText('My history', { exact: true }).click();
@@ -57,13 +40,7 @@ test('a survey, an order and a draw entry show at the top of the histories, whic
   baseURL,
 }) => {
   await openSignedIn(page);
-  await page.getByTestId('tab-Etudes').click();
-  await page.getByTestId('study-4521').click();
-  const survey = webPage(page);
-  await survey.getByLabel('Yes, now and then').check();
-  await survey.getByLabel('35 to 54').check();
-  await survey.getByLabel('Once or twice').check();
-  await survey.getByRole('button', { name: 'Send my answers' }).click();
+  await takeSurvey(page, '4521', ['Yes, now and then', '35 to 54', 'Once or twice']);
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByTestId('review-later').click();
   await expect(page.getByTestId('etudes-screen')).toBeVisible();

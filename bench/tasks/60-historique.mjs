@@ -3,28 +3,9 @@
 // Only open bands are drawn, and those through a virtualized list, so the
 // long history should cost about what the short one does.
 import { chromium } from '@playwright/test';
+import { DEMO, median, post, signedInPage } from '../browser.mjs';
 
-const DEMO = '418207';
 const RUNS = 5;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function post(base, path, body) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-}
-
-async function signedInPage(browser, base) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript((id) => localStorage.setItem('quillmoor:id_paneliste', id), DEMO);
-  await page.goto(base + '/');
-  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  return page;
-}
 
 /** Resolves, in page time, when `ready()` first holds after a DOM change, at the next frame. */
 const WATCH = `(ready) => new Promise((resolve) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PanelApi } from '../../api';
 import { Couleur } from '../../ui/Couleur';
 import { quietApi, renderInApp, renderMemberArea, settle } from '../../app/testing';
@@ -60,7 +61,7 @@ describe('Gagnant', () => {
       'Mohammed A. - 41 years oldWon the 02 January 2026Transfer PayPal £10',
     );
     expect(rows()[2]).toHaveTextContent('GraceWon the 30 November 2025Argos');
-    expect(rows().map((r) => r.props.style[1].backgroundColor)).toEqual([
+    expect(rows().map((r) => StyleSheet.flatten(r.props.style).backgroundColor)).toEqual([
       Couleur.inactiveBackgroundColor,
       Couleur.white,
       Couleur.inactiveBackgroundColor,

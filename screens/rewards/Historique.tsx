@@ -13,6 +13,7 @@ import type { HistoryEntry } from '../../api';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { LoadPhaseView } from '../../ui/LoadPhaseView';
+import { CentredLines } from './CentredLines';
 import { balanceText, entryLines, type HistoryRow } from './historyRules';
 import { useHistorique } from './useHistorique';
 
@@ -114,14 +115,7 @@ const Band = memo(function Band({
 const Entry = memo(function Entry({ entry }: { entry: HistoryEntry }) {
   const { title, lines } = entryLines(entry);
   return (
-    <View style={styles.entry} testID="historique-entry">
-      {title === undefined ? null : <Text style={[styles.line, styles.bold]}>{title}</Text>}
-      {lines.map((line, index) => (
-        <Text key={index} style={styles.line}>
-          {line}
-        </Text>
-      ))}
-    </View>
+    <CentredLines title={title} lines={lines} style={styles.entry} testID="historique-entry" />
   );
 });
 
@@ -145,11 +139,9 @@ const styles = StyleSheet.create({
   },
   bandText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
   entry: {
-    alignItems: 'center',
     paddingVertical: 10,
     marginHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: Couleur.couleur2,
   },
-  line: { fontSize: 14, color: Couleur.black, textAlign: 'center', lineHeight: 20 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PanelApi } from '../../api';
 import { Couleur } from '../../ui/Couleur';
 import { currentRoute, quietApi, renderMemberArea, settle } from '../../app/testing';
@@ -56,15 +57,11 @@ describe('HistoriqueEtoiles', () => {
   it('lists the movements in the order received, on alternating backgrounds', async () => {
     await openStars({ status_code: 'OK', result: STARS });
     expect(rows()).toHaveLength(4);
-    expect(rows().map((r) => r.props.style)).toEqual([
-      expect.arrayContaining([
-        expect.objectContaining({ backgroundColor: Couleur.inactiveBackgroundColor }),
-      ]),
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: Couleur.white })]),
-      expect.arrayContaining([
-        expect.objectContaining({ backgroundColor: Couleur.inactiveBackgroundColor }),
-      ]),
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: Couleur.white })]),
+    expect(rows().map((r) => StyleSheet.flatten(r.props.style).backgroundColor)).toEqual([
+      Couleur.inactiveBackgroundColor,
+      Couleur.white,
+      Couleur.inactiveBackgroundColor,
+      Couleur.white,
     ]);
     expect(screen.getByText('Daily login')).toBeTruthy();
     expect(screen.getByText('Date: 12 March 2026')).toBeTruthy();

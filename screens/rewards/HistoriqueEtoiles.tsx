@@ -3,6 +3,7 @@ import type { StarEntry } from '../../api';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
+import { CentredLines } from './CentredLines';
 import { starLines } from './starRules';
 import { useHistoriqueEtoiles } from './useHistoriqueEtoiles';
 
@@ -50,14 +51,12 @@ export function HistoriqueEtoiles(): React.JSX.Element {
 function StarRow({ entry, odd }: { entry: StarEntry; odd: boolean }) {
   const { label, lines } = starLines(entry);
   return (
-    <View style={[styles.row, odd ? styles.rowOdd : styles.rowEven]} testID="star-row">
-      {label === undefined ? null : <Text style={[styles.line, styles.bold]}>{label}</Text>}
-      {lines.map((line, index) => (
-        <Text key={index} style={styles.line}>
-          {line}
-        </Text>
-      ))}
-    </View>
+    <CentredLines
+      title={label}
+      lines={lines}
+      style={[styles.row, odd ? styles.rowOdd : styles.rowEven]}
+      testID="star-row"
+    />
   );
 }
 
@@ -86,8 +85,7 @@ const styles = StyleSheet.create({
   buttonLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
   failed: { minHeight: 220 },
   list: { marginTop: 4 },
-  row: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  row: { paddingVertical: 10, paddingHorizontal: 16 },
   rowEven: { backgroundColor: Couleur.inactiveBackgroundColor },
   rowOdd: { backgroundColor: Couleur.white },
-  line: { fontSize: 14, color: Couleur.black, textAlign: 'center', lineHeight: 20 },
 });

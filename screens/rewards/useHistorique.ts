@@ -1,8 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { PanelApi, type HistoryEntry } from '../../api';
+import { PanelApi, type HistoriqueAnswer, type HistoryEntry } from '../../api';
 import { currentMember, usePanelStore } from '../../app/hooks';
-import { useFocusLoad, type IsCurrent } from '../../app/useFocusLoad';
-import { useLoadStatus } from '../../app/useLoadStatus';
 import {
   bandStates,
   historyRows,
@@ -10,6 +8,7 @@ import {
   readHistory,
   type HistoryData,
 } from './historyRules';
+import { useAnsweredLoad } from './useAnsweredLoad';
 
 interface Shown {
   /** `solde_points` as the server sent it. */
@@ -25,32 +24,17 @@ const EMPTY: Shown = { point: '', data: { kind: 'entries', entries: [] } };
  */
 export function useHistorique() {
   const store = usePanelStore();
-  const { phase, reloadFailed, settle, restart } = useLoadStatus();
   const [shown, setShown] = useState<Shown>(EMPTY);
   const [open, setOpen] = useState<Record<string, boolean>>({});
 
-  const load = useCallback(
-    async (isCurrent: IsCurrent) => {
-      const answer = await PanelApi.getHistorique(currentMember(store));
-      if (!isCurrent()) return;
-      if (answer === undefined) {
-        settle(false);
-        return;
-      }
-      const data = readHistory<HistoryEntry>(answer.result);
-      const months = data.kind === 'entries' ? monthsInOrder(data.entries) : [];
-      setShown({ point: answer.solde_points, data });
-      setOpen((previous) => bandStates(previous, months));
-      settle(true);
-    },
-    [store, settle],
-  );
-  const { reload } = useFocusLoad(load);
-
-  const retry = useCallback(() => {
-    restart();
-    void reload();
-  }, [restart, reload]);
+  const ask = useCallback(() => PanelApi.getHistorique(currentMember(store)), [store]);
+  const take = useCallback((answer: HistoriqueAnswer) => {
+    const data = readHistory<HistoryEntry>(answer.result);
+    const months = data.kind === 'entries' ? monthsInOrder(data.entries) : [];
+    setShown({ point: answer.solde_points, data });
+    setOpen((previous) => bandStates(previous, months));
+  }, []);
+  const load = useAnsweredLoad(ask, take);
 
   const toggle = useCallback((mois: string) => {
     setOpen((previous) => ({ ...previous, [mois]: previous[mois] !== true }));
@@ -62,10 +46,7 @@ export function useHistorique() {
   );
 
   return {
-    phase,
-    reloadFailed,
-    retry,
-    refresh: reload,
+    ...load,
     toggle,
     point: shown.point,
     noHistory: shown.data.kind !== 'entries',

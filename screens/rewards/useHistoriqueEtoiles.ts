@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
-import { PanelApi, type StarEntry } from '../../api';
+import { PanelApi, type HistoriqueEtoilesAnswer, type StarEntry } from '../../api';
 import { currentMember, usePanelStore } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
-import { useFocusLoad, type IsCurrent } from '../../app/useFocusLoad';
-import { useLoadStatus } from '../../app/useLoadStatus';
 import { readHistory, type HistoryData } from './historyRules';
+import { useAnsweredLoad } from './useAnsweredLoad';
 
 /**
  * The stars history: a load on every focus and on a pull. The page shows at
@@ -13,34 +12,14 @@ import { readHistory, type HistoryData } from './historyRules';
 export function useHistoriqueEtoiles() {
   const store = usePanelStore();
   const navigation = useAppNavigation();
-  const { phase, reloadFailed, settle, restart } = useLoadStatus();
   const [data, setData] = useState<HistoryData<StarEntry>>({ kind: 'entries', entries: [] });
-
-  const load = useCallback(
-    async (isCurrent: IsCurrent) => {
-      const answer = await PanelApi.getHistoriqueEtoiles(currentMember(store));
-      if (!isCurrent()) return;
-      if (answer === undefined) {
-        settle(false);
-        return;
-      }
-      setData(readHistory<StarEntry>(answer.result));
-      settle(true);
-    },
-    [store, settle],
+  const ask = useCallback(() => PanelApi.getHistoriqueEtoiles(currentMember(store)), [store]);
+  const take = useCallback(
+    (answer: HistoriqueEtoilesAnswer) => setData(readHistory<StarEntry>(answer.result)),
+    [],
   );
-  const { reload } = useFocusLoad(load);
-
-  const retry = useCallback(() => {
-    restart();
-    void reload();
-  }, [restart, reload]);
-
   return {
-    phase,
-    reloadFailed,
-    retry,
-    refresh: reload,
+    ...useAnsweredLoad(ask, take),
     entries: data.kind === 'entries' ? data.entries : [],
     noHistory: data.kind !== 'entries',
     displayTirage: () => navigation.navigate('Tirage'),
