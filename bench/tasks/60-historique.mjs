@@ -28,6 +28,7 @@ async function timeHistory(browser, base, count) {
   const shown = page.evaluate(
     `(${WATCH})(() => document.querySelector('[data-testid="historique-entry"]') !== null)`,
   );
+  const pressedAt = await page.evaluate(() => performance.now());
   await page.getByText('My history', { exact: true }).click();
   const shownAt = await shown;
   const answeredAt = await page.evaluate(() =>
@@ -51,7 +52,7 @@ async function timeHistory(browser, base, count) {
     return (await watch) - start;
   })()`);
   await page.close();
-  return { render: shownAt - answeredAt, toggle };
+  return { render: shownAt - answeredAt, total: shownAt - pressedAt, toggle };
 }
 
 export async function run({ base, chromium: executablePath }) {
@@ -91,5 +92,13 @@ export async function run({ base, chromium: executablePath }) {
       },
     ];
   };
-  return [...figure('first render', (t) => t.render), ...figure('band toggle', (t) => t.toggle)];
+  return [
+    ...figure('first render', (t) => t.render),
+    {
+      name: 'points history press to first movement, 50 / 2,000 movements (medians)',
+      value: `${Math.round(median(few.map((t) => t.total)))} / ${Math.round(median(many.map((t) => t.total)))}`,
+      unit: 'ms',
+    },
+    ...figure('band toggle', (t) => t.toggle),
+  ];
 }
