@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, ID_KEY, openSignedIn, takeSurvey, webPage } from './session';
+import { COMPLETES_4521, DEMO, ID_KEY, openSignedIn, takeSurvey, webPage } from './steps';
 
 // The app's and the service's default salt for order and draw tokens.
 const SURVEY_SALT = 'qmSurvey26';
@@ -40,7 +40,7 @@ test('a survey, an order and a draw entry show at the top of the histories, whic
   baseURL,
 }) => {
   await openSignedIn(page);
-  await takeSurvey(page, '4521', ['Yes, now and then', '35 to 54', 'Once or twice']);
+  await takeSurvey(page, '4521', COMPLETES_4521);
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByTestId('review-later').click();
   await expect(page.getByTestId('etudes-screen')).toBeVisible();

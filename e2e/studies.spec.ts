@@ -1,5 +1,23 @@
-import { expect, test } from '@playwright/test';
-import { DEMO, openSignedIn, webPage } from './session';
+import { expect, test, type Page } from '@playwright/test';
+
+const ID_KEY = 'quillmoor:id_paneliste';
+const DEMO = '418207';
+
+/** Opens the app with the demo panelist's id stored, as after an earlier sign-in. */
+async function openSignedIn(page: Page) {
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (sessionStorage.getItem('qm-seeded')) return;
+      sessionStorage.setItem('qm-seeded', '1');
+      localStorage.setItem(key, value);
+    },
+    { key: ID_KEY, value: DEMO },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+const webPage = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');

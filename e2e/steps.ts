@@ -1,5 +1,16 @@
-// Shared by the member journeys: the app opened signed in, and its web view.
 import { expect, type Page } from '@playwright/test';
+
+/** From the study list, opens a survey and sends it with these answers. */
+export async function takeSurvey(page: Page, study: string, answers: readonly string[]) {
+  await page.getByTestId('tab-Etudes').click();
+  await page.getByTestId(`study-${study}`).click();
+  const survey = page.frameLocator('[data-testid="webview-frame"]');
+  for (const answer of answers) await survey.getByLabel(answer).check();
+  await survey.getByRole('button', { name: 'Send my answers' }).click();
+}
+
+/** Answers that complete the demo member's survey 4521 (15 minutes, 50 pence). */
+export const COMPLETES_4521 = ['Yes, now and then', '35 to 54', 'Once or twice'] as const;
 
 export const ID_KEY = 'quillmoor:id_paneliste';
 export const DEMO = '418207';
@@ -20,12 +31,3 @@ export async function openSignedIn(page: Page, id = DEMO) {
 
 /** The page shown in the app's web view. */
 export const webPage = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
-
-/** Opens a survey from the Etudes tab, ticks the given answers and sends them. */
-export async function takeSurvey(page: Page, numero: string, answers: readonly string[]) {
-  await page.getByTestId('tab-Etudes').click();
-  await page.getByTestId(`study-${numero}`).click();
-  const survey = webPage(page);
-  for (const label of answers) await survey.getByLabel(label).check();
-  await survey.getByRole('button', { name: 'Send my answers' }).click();
-}
