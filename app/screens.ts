@@ -11,6 +11,11 @@ import { Maintenance } from '../screens/gates/Maintenance';
 import { MiseAJour } from '../screens/gates/MiseAJour';
 import { PasswordOublie } from '../screens/gates/PasswordOublie';
 import { PanelisteBloque } from '../screens/gates/PanelisteBloque';
+import { Event } from '../screens/rewards/Event';
+import { FunMonth } from '../screens/rewards/FunMonth';
+import { Gagnant } from '../screens/rewards/Gagnant';
+import { Historique } from '../screens/rewards/Historique';
+import { HistoriqueEtoiles } from '../screens/rewards/HistoriqueEtoiles';
 import { Connexion } from '../screens/signin/Connexion';
 import { Login } from '../screens/signin/Login';
 import { Etudes } from '../screens/studies/Etudes';
@@ -80,12 +85,12 @@ export const screens: Record<ScreenKey, ComponentType> = {
   QuestionsEtude,
   MentionsLegales: PlaceholderScreen,
   Tirage: PlaceholderScreen,
-  FunMonth: PlaceholderScreen,
-  Event: PlaceholderScreen,
-  HistoriqueEtoiles: PlaceholderScreen,
+  FunMonth,
+  Event,
+  HistoriqueEtoiles,
   Parrainage: PlaceholderScreen,
-  Gagnant: PlaceholderScreen,
-  Historique: PlaceholderScreen,
+  Gagnant,
+  Historique,
   Politique: PlaceholderScreen,
   Compte,
   FAQ: PlaceholderScreen,

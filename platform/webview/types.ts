@@ -22,6 +22,13 @@ export interface WebViewProps {
   url: string;
   /** Called for each navigation, in order; consecutive identical reports are sent once. */
   onNavigation?: (navigation: WebNavigation) => void;
+  /**
+   * Private mode: the pages keep no cookies or site data from one opening to
+   * the next, and never see the ones of ordinary openings.
+   */
+  privateMode?: boolean;
+  /** False: the page does not bounce when scrolled past its ends. */
+  bounces?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

@@ -8,6 +8,8 @@ import type { WebViewProps } from './types';
 export function WebView({
   url,
   onNavigation,
+  privateMode = false,
+  bounces = true,
   style,
   testID,
   ref,
@@ -34,6 +36,9 @@ export function WebView({
       source={url === '' ? { html: '' } : { uri: url }}
       javaScriptEnabled
       mixedContentMode="always"
+      incognito={privateMode}
+      bounces={bounces}
+      overScrollMode={bounces ? 'always' : 'never'}
       onNavigationStateChange={(event) => {
         const navigation = { url: event.url, loading: event.loading };
         loading.current = event.loading;

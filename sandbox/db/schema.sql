@@ -199,6 +199,15 @@ CREATE TABLE IF NOT EXISTS funmonth (
   active INTEGER NOT NULL DEFAULT 1
 );
 
+CREATE TABLE IF NOT EXISTS funmonth_entries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  funmonth_id INTEGER NOT NULL REFERENCES funmonth(id) ON DELETE CASCADE,
+  email TEXT NOT NULL,
+  guess INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  UNIQUE (funmonth_id, email)
+);
+
 CREATE TABLE IF NOT EXISTS recruitments (
   id INTEGER PRIMARY KEY,
   sexe TEXT NOT NULL,

@@ -159,6 +159,13 @@ describe('sign-up', () => {
       );
       assert.equal(friends.length - before, added);
       if (added) assert.deepEqual(friends.at(-1), { member_id: '418207', prenom: 'Ada' });
+      // The referrer's stars and their history move together.
+      const stars = db.get<{ etoiles: number }>("SELECT etoiles FROM members WHERE id = '418207'")!;
+      const earned = db.all<{ type: string }>(
+        "SELECT type FROM stars_history WHERE member_id = '418207' AND type LIKE 'Parrainage Ada%'",
+      );
+      assert.equal(earned.length, added);
+      assert.equal(stars.etoiles, 135 + 3 * added);
     });
   }
 });

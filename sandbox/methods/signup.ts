@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 
 import type { PanelDb } from '../db/database';
 import { hashPassword, randomHex } from '../util/crypto';
-import { isEmail, isStrongPassword } from './common';
+import { creditReferral, isEmail, isStrongPassword } from './common';
 import { issueTempCode } from './tempCodes';
 import type { OutboxMail } from './types';
 
@@ -160,14 +160,17 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
         NEW_MEMBER_SURVEYS,
       );
       if (referrer !== undefined) {
-        db.run(
-          'INSERT INTO referrals (member_id, prenom, nom, ville, cp, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        // The friend joins the referrer's list, and the referrer earns the referral's stars.
+        creditReferral(
+          db,
           referrer.id,
-          form.prenom.trim(),
-          form.nom.trim(),
-          form.ville.trim(),
-          form.cp.trim().toUpperCase(),
-          at,
+          {
+            prenom: form.prenom.trim(),
+            nom: form.nom.trim(),
+            ville: form.ville.trim(),
+            cp: form.cp.trim().toUpperCase(),
+          },
+          env.now,
         );
       }
       return { id, code: issueTempCode(db, id, env.now) };

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { captchaPages } from './captcha';
+import { eventPages } from './eventPages';
+import { historySeeding } from './historySeeding';
 import { linkPages } from './linkPages';
 import { profilePages } from './profilePages';
 import { recruitmentPages } from './recruitmentPages';
@@ -29,6 +31,8 @@ export const PAGES: readonly PagePlugin[] = [
   recruitmentPages,
   sitePages,
   signupPages,
+  eventPages,
   studySeeding,
+  historySeeding,
   linkPages,
 ];
