@@ -63,7 +63,11 @@ export function Politique(): React.JSX.Element {
   };
 
   return (
-    <ScrollView style={styles.screen} testID="politique-screen">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="politique-screen"
+    >
       <Text style={styles.pageTitle} accessibilityRole="header">
         {P.titre_page}
       </Text>
@@ -95,6 +99,7 @@ export function Politique(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Couleur.white },
+  content: { paddingBottom: 24 },
   pageTitle: {
     textAlign: 'center',
     fontSize: 17,

@@ -133,7 +133,6 @@ const styles = StyleSheet.create({
   picture: {
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: Couleur.couleur5,
     justifyContent: 'flex-end',
   },
   bands: { width: '100%' },

@@ -69,7 +69,7 @@ export function VisitorTiles({
   return (
     <View style={styles.tileRow}>
       <Tile
-        icon={images.ic_trophee}
+        icon={images.menu_Trophy_white}
         label={T.btn_gagnant}
         onPress={onWinners}
         testID="accueil-winners"
