@@ -1,5 +1,5 @@
 // The "Currently looking for" block: one slide per recruitment, turned by hand.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Traduction } from '../../text';
 import { Carousel } from '../../ui/Carousel';
@@ -84,7 +84,7 @@ function SlideView({
   );
 }
 
-export function RecruitmentBlock({
+export const RecruitmentBlock = memo(function RecruitmentBlock({
   entries,
   onSlide,
 }: {
@@ -111,7 +111,7 @@ export function RecruitmentBlock({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,4 +1,5 @@
 // The visitor home's own pieces: the pitch card, the register button and the two tiles.
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
@@ -6,7 +7,7 @@ import { images } from '../../ui/images';
 
 const T = Traduction.Accueil;
 
-export function PitchCard({ onCcm }: { onCcm: () => void }): React.JSX.Element {
+export const PitchCard = memo(function PitchCard({ onCcm }: { onCcm: () => void }) {
   return (
     <View style={[styles.card, styles.pitch]} testID="accueil-pitch">
       <Text style={styles.pitchText}>{T.block_titre_ccm}</Text>
@@ -20,7 +21,7 @@ export function PitchCard({ onCcm }: { onCcm: () => void }): React.JSX.Element {
       </Pressable>
     </View>
   );
-}
+});
 
 /** A full-width orange button with a pencil, to the sign-up page. */
 export function RegisterButton({
@@ -59,7 +60,7 @@ function Tile(props: {
   );
 }
 
-export function VisitorTiles({
+export const VisitorTiles = memo(function VisitorTiles({
   onWinners,
   onContact,
 }: {
@@ -82,7 +83,7 @@ export function VisitorTiles({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginTop: 15, borderRadius: 12, padding: 18 },

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanelApi } from '../../api';
 import { useAppNavigation } from '../../app/navigation';
 import { useLoadStatus } from '../../app/useLoadStatus';
@@ -7,6 +7,8 @@ import { settings } from '../../platform/settings';
 import { bannersOf, NO_BANNERS, type Banners } from '../shared/bannerRules';
 import { homeBlocks } from './homeBlocks';
 import { recruitmentEntries, type RecruitmentEntry, type SlideTarget } from './recruitments';
+
+const NO_RECRUITMENTS: RecruitmentEntry[] = [];
 
 /**
  * The visitor home: the recruitments, then the events answer, once when the
@@ -32,8 +34,10 @@ export function useAccueil() {
       const reply = await PanelApi.getNousRecherchons_V2();
       if (!isCurrent()) return;
       if (reply === undefined) return settle(false);
-      // The standing recruitments' dates are made afresh at every load.
-      setRecruitments(recruitmentEntries(reply.result, new Date()));
+      // The standing recruitments' dates are made afresh at every load. Drawing the
+      // slides may give way to the events answer, which completes the page.
+      const entries = recruitmentEntries(reply.result, new Date());
+      startTransition(() => setRecruitments(entries));
 
       const events = await PanelApi.getEventEnCoursNoLog();
       if (!isCurrent()) return;
@@ -63,8 +67,27 @@ export function useAccueil() {
     void load();
   }, [load, status]);
 
+  // Stable, so that the blocks that do not change are not drawn again on each answer.
+  const actions = useMemo(
+    () => ({
+      displayCCM: () => navigation.navigate('CCM'),
+      // The sign-up page afresh, as the registration tab opens it.
+      displayInscription: () =>
+        navigation.navigate('Inscription', { url: `${settings.SITE_BASE_URL}/subscription?app` }),
+      displayTiragePage: () => navigation.navigate('Tirage'),
+      displayEvent: (url: string) => navigation.navigate('Event', { url }),
+      displayFunMonth: (url: string | undefined, politique: string | undefined) =>
+        navigation.navigate('FunMonth', { url, politique, AccueilConnecte: false }),
+      redirectionRecherche: (target: SlideTarget) =>
+        navigation.navigate(target.name, target.params),
+      displayGagnant: () => navigation.navigate('Gagnant'),
+      displayMessage: () => navigation.navigate('Contact'),
+    }),
+    [navigation],
+  );
+
   return {
-    recruitments: recruitments ?? [],
+    recruitments: recruitments ?? NO_RECRUITMENTS,
     banners,
     blocks: homeBlocks(loaded, banners, recruitments),
     /** The first recruitments answer never came: the block's place offers Retry. */
@@ -74,16 +97,6 @@ export function useAccueil() {
     refresh,
     retry,
     focused,
-    displayCCM: () => navigation.navigate('CCM'),
-    // The sign-up page afresh, as the registration tab opens it.
-    displayInscription: () =>
-      navigation.navigate('Inscription', { url: `${settings.SITE_BASE_URL}/subscription?app` }),
-    displayTiragePage: () => navigation.navigate('Tirage'),
-    displayEvent: (url: string) => navigation.navigate('Event', { url }),
-    displayFunMonth: (url: string | undefined, politique: string | undefined) =>
-      navigation.navigate('FunMonth', { url, politique, AccueilConnecte: false }),
-    redirectionRecherche: (target: SlideTarget) => navigation.navigate(target.name, target.params),
-    displayGagnant: () => navigation.navigate('Gagnant'),
-    displayMessage: () => navigation.navigate('Contact'),
+    ...actions,
   };
 }
