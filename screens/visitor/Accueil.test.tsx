@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
 import { currentRoute, quietApi, renderInApp, settle, shown } from '../../app/testing';
 import { settings } from '../../platform/settings';
+import { EVENT, eventsAnswer, FUN } from '../shared/bannerFixture';
 
 const SITE = settings.SITE_BASE_URL;
 
@@ -17,31 +18,17 @@ const recruitment = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const EVENT = {
-  PAS_DE_LIEN: '0',
-  IMG_EVENT_LOG: 'https://x.example/e1.png',
-  IMG_EVENT_NON_LOG: 'https://x.example/e1-visitor.png',
-  LIEN_EVENT: 'https://x.example/event1',
-};
-
-const events = (over: Record<string, unknown> = {}) => ({
-  status_code: 'OK',
-  result_event_array: [EVENT],
-  result_funmonth: {
-    IMG_FUNMONTH_LOG: 'https://x.example/f.png',
-    IMG_FUNMONTH_NON_LOG: 'https://x.example/f-visitor.png',
-    LIEN_EVENT: 'https://x.example/fun',
-    LIEN_REGLEMENT: 'https://x.example/rules',
-  },
-  result_tirage: {
-    infos_tirage: {
-      ID: '7',
-      date_fin: '2024-07-31 23:59:59',
-      json_lots_a_gagner: { '1': { titre_reduit: 'Echo&nbsp;Dot&nbsp;5', image: 'echo.png' } },
+const events = (over: Record<string, unknown> = {}) =>
+  eventsAnswer({
+    result_tirage: {
+      infos_tirage: {
+        ID: '7',
+        date_fin: '2024-07-31 23:59:59',
+        json_lots_a_gagner: { '1': { titre_reduit: 'Echo&nbsp;Dot&nbsp;5', image: 'echo.png' } },
+      },
     },
-  },
-  ...over,
-});
+    ...over,
+  });
 
 const deferred = <T,>() => {
   let resolve!: (value: T) => void;
@@ -115,7 +102,7 @@ describe('load', () => {
     expect(screen.getByText('Echo Dot&nbsp;5')).toBeTruthy();
     expect(screen.getByTestId('home-event')).toBeTruthy();
     expect(shownContent()).toEqual(
-      expect.arrayContaining([EVENT.IMG_EVENT_NON_LOG, 'https://x.example/f-visitor.png']),
+      expect.arrayContaining([EVENT.IMG_EVENT_NON_LOG, FUN.IMG_FUNMONTH_NON_LOG]),
     );
     expect(shownContent()).not.toContain(EVENT.IMG_EVENT_LOG);
 

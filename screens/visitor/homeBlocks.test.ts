@@ -1,37 +1,9 @@
+import { eventsAnswer, FUN } from '../shared/bannerFixture';
 import { bannersOf } from '../shared/bannerRules';
 import { homeBlocks } from './homeBlocks';
 import { recruitmentEntries } from './recruitments';
 
-const EVENT = {
-  PAS_DE_LIEN: '0',
-  IMG_EVENT_LOG: 'https://x.example/e.png',
-  IMG_EVENT_NON_LOG: 'https://x.example/e-visitor.png',
-  LIEN_EVENT: 'https://x.example/event',
-};
-const FUN = {
-  IMG_FUNMONTH_LOG: 'https://x.example/f.png',
-  IMG_FUNMONTH_NON_LOG: 'https://x.example/f-visitor.png',
-  LIEN_EVENT: 'https://x.example/fun',
-  LIEN_REGLEMENT: 'https://x.example/rules',
-};
-const TIRAGE = {
-  infos_tirage: {
-    ID: '7',
-    date_fin: '2024-07-31 23:59:59',
-    json_lots_a_gagner: { '1': { titre_reduit: 'Echo&nbsp;Dot', image: 'echo.png' } },
-  },
-};
-const events = (over: object = {}) =>
-  bannersOf(
-    {
-      status_code: 'OK',
-      result_event_array: [EVENT],
-      result_funmonth: FUN,
-      result_tirage: TIRAGE,
-      ...over,
-    },
-    false,
-  );
+const events = (over: object = {}) => bannersOf(eventsAnswer(over), false);
 const FOUR = recruitmentEntries([], new Date(2024, 6, 1));
 const ALL = { draw: true, events: true, funMonth: true, recruitments: true };
 
