@@ -23,6 +23,11 @@ import { Profil } from '../screens/studies/Profil';
 import { QuestionsEtude } from '../screens/studies/QuestionsEtude';
 import { QuestionsProfil } from '../screens/studies/QuestionsProfil';
 import { QuestionsRecherche } from '../screens/studies/QuestionsRecherche';
+import { Accueil } from '../screens/visitor/Accueil';
+import { CCM } from '../screens/visitor/CCM';
+import { FAQ } from '../screens/visitor/FAQ';
+import { MentionsLegales } from '../screens/visitor/MentionsLegales';
+import { Politique } from '../screens/visitor/Politique';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Which component draws each screen. Names are route names; where one route
@@ -83,7 +88,7 @@ export const screens: Record<ScreenKey, ComponentType> = {
   PageMenu,
   QuestionsProfil,
   QuestionsEtude,
-  MentionsLegales: PlaceholderScreen,
+  MentionsLegales,
   Tirage: PlaceholderScreen,
   FunMonth,
   Event,
@@ -91,10 +96,10 @@ export const screens: Record<ScreenKey, ComponentType> = {
   Parrainage: PlaceholderScreen,
   Gagnant,
   Historique,
-  Politique: PlaceholderScreen,
+  Politique,
   Compte,
-  FAQ: PlaceholderScreen,
-  Accueil: PlaceholderScreen,
+  FAQ,
+  Accueil,
   QuestionsRecherche,
-  CCM: PlaceholderScreen,
+  CCM,
 };

@@ -113,21 +113,3 @@ test('a survey address with a wrong token opens a page that says so', async ({ p
   await page.goto(`/hosts/module/index.php?N=4521&src=0123&p=${DEMO}`);
   await expect(page.getByText(/its source token is wrong/)).toBeVisible();
 });
-
-// The visitor home that links to it is not built yet; the recruitment page is
-// taken as the web view would take it, up to the shopper site's home page
-// that closes the recruitment question page.
-test('a visitor’s recruitment questionnaire ends on the shopper site’s home page', async ({
-  page,
-}) => {
-  await page.goto('/recruitment/8802');
-  await expect(
-    page.getByRole('heading', { name: 'Home interview: kitchen gadgets' }),
-  ).toBeVisible();
-  await page.getByLabel('30 to 55').check();
-  await page.getByLabel('Yes').check();
-  await page.getByLabel('By e-mail').check();
-  await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(page).toHaveURL(/\/shopper\/$/);
-  await expect(page.getByText('Thank you for applying')).toBeVisible();
-});

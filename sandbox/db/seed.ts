@@ -789,7 +789,10 @@ function seedCatalogue(db: PanelDb, keys: ServiceKeys): void {
   db.run(
     `INSERT INTO recruitments (id, sexe, age_min, age_max, lieu, recompense, image, link, date_offset_days, position) VALUES
        (1, 'Men and Women', '25', '60', 'Manchester', '60', '/images/recruiting/coffee-tasting.png', '/subscription', 12, 1),
-       (2, 'Women', '30', '55', 'Online', '45', '/images/recruiting/home-tech.png', '/recruitment/8802', 20, 2)`,
+       (2, 'Women', '30', '55', 'Online', '45', '/images/recruiting/home-tech.png', '/recruitment/8802', 20, 2),
+       (3, 'Men and Women', '21', '65', 'Manchester', '60', '/images/recruiting/coffee-lovers.png', '/recruitment/8801', 26, 3),
+       (4, 'Women', '20', '45', '', '30', '/images/recruiting/skincare.png', '/recruitment/8803', NULL, 4),
+       (5, 'Men', '18', '35', 'Leeds', '50', '/images/recruiting/city-panel.png', '/subscription', 33, 5)`,
   );
 }
 

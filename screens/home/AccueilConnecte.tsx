@@ -3,7 +3,7 @@ import { asText } from '../../api';
 import { Couleur } from '../../ui/Couleur';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
-import { DrawBlock, EventBanners, FunMonthBannerView } from './Banners';
+import { DrawBlock, EventBanners, FunMonthBannerView } from '../shared/Banners';
 import { AccountTiles, BalanceCard, ProfileTile, StudiesTile } from './HomeTiles';
 import { studiesCountText } from '../shared/studiesCountText';
 import { completion, pointLine, starLine } from './homeRules';

@@ -6,7 +6,7 @@ import { resetRoot, useAppNavigation } from '../../app/navigation';
 import { useFocusLoad, type IsCurrent } from '../../app/useFocusLoad';
 import { useLoadStatus } from '../../app/useLoadStatus';
 import { settings } from '../../platform/settings';
-import { bannersOf, NO_BANNERS, type Banners } from './bannerRules';
+import { bannersOf, NO_BANNERS, type Banners } from '../shared/bannerRules';
 import { countOf, gateFor, isTrue, profileFigures, type ProfileFigures } from './homeRules';
 import { readDates, type Dates } from '../shared/profileDates';
 import { endSignedInState } from './signOut';

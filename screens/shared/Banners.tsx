@@ -1,5 +1,5 @@
-// The draw block and the event and Fun Month banners. They take the records
-// as `bannersOf` reads them, so the visitor home can show them as well.
+// The draw block and the event and Fun Month banners of both homes. They take
+// the records as `bannersOf` reads them.
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Traduction } from '../../text';
 import { Carousel } from '../../ui/Carousel';
@@ -25,32 +25,40 @@ export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.El
     <View style={styles.draw} testID="home-draw">
       <Text style={styles.drawTitle}>{Traduction.Tirage.titre}</Text>
       {draw.endLine !== undefined && <Text style={styles.drawEnd}>{draw.endLine}</Text>}
-      <Carousel
-        data={draw.prizes}
-        height={pageHeight}
-        indicator
-        playing={playing}
-        keyOf={(prize: Prize) => prize.key}
-        testID="draw-carousel"
-        renderPage={(prize: Prize) => (
-          <View style={styles.prize}>
-            <View style={{ width: side, height: side }}>
-              {prize.picture !== undefined && (
-                <Image
-                  source={{ uri: prize.picture }}
-                  resizeMode="contain"
-                  style={styles.fill}
-                  accessibilityIgnoresInvertColors
-                />
-              )}
+      {draw.prizes.length > 0 && (
+        <Carousel
+          data={draw.prizes}
+          height={pageHeight}
+          indicator
+          playing={playing}
+          keyOf={(prize: Prize) => prize.key}
+          testID="draw-carousel"
+          renderPage={(prize: Prize) => (
+            <View style={styles.prize}>
+              <View style={{ width: side, height: side }}>
+                {prize.picture !== undefined && (
+                  <Image
+                    source={{ uri: prize.picture }}
+                    resizeMode="contain"
+                    style={styles.fill}
+                    accessibilityIgnoresInvertColors
+                  />
+                )}
+              </View>
+              <Text style={styles.caption} numberOfLines={2}>
+                {prize.caption}
+              </Text>
             </View>
-            <Text style={styles.caption} numberOfLines={2}>
-              {prize.caption}
-            </Text>
-          </View>
-        )}
-      />
-      <Pressable accessibilityRole="button" style={styles.seeMore} onPress={onSeeMore}>
+          )}
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        style={styles.seeMore}
+        onPress={onSeeMore}
+        hitSlop={8}
+        testID="draw-see-more"
+      >
         <Text style={styles.seeMoreLabel}>{Traduction.Accueil.btn_voir_plus}</Text>
       </Pressable>
     </View>

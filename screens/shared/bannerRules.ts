@@ -53,16 +53,20 @@ function filled(value: unknown): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text;
 }
 
-/** "05 March 2026" from "2026-03-05 23:59:59"; undefined when it cannot be read. */
+/**
+ * "05 March 2026" from "2026-03-05 23:59:59" (the time may be missing); the day
+ * keeps its leading zero. Undefined when the date cannot be read.
+ */
 export function drawEndLine(dateFin: unknown): string | undefined {
   const text = asText(dateFin);
   if (text === undefined) return undefined;
   const [year, month, rest] = text.split('-');
   const index = Number(month) - 1;
   const key = MONTH_KEYS[index];
-  if (!year || rest === undefined || key === undefined || !Number.isInteger(index))
+  const day = rest?.split(' ')[0];
+  if (!/^\d{4}$/.test(year ?? '') || key === undefined || !Number.isInteger(index))
     return undefined;
-  const day = rest.split(' ')[0];
+  if (day === undefined || !/^\d{1,2}$/.test(day)) return undefined;
   return `${day} ${Traduction.Gagnant[key]} ${year}`;
 }
 

@@ -1,40 +1,19 @@
 import { settings } from '../../platform/settings';
+import { EVENT, eventsAnswer, FUN } from './bannerFixture';
 import { bannersOf, drawEndLine, NO_BANNERS, prizeCaption } from './bannerRules';
 
-const EVENT = {
-  PAS_DE_LIEN: '0',
-  IMG_EVENT_LOG: 'https://x.example/e.png',
-  IMG_EVENT_NON_LOG: 'https://x.example/e-visitor.png',
-  LIEN_EVENT: 'https://x.example/event',
-};
-const FUN = {
-  IMG_FUNMONTH_LOG: 'https://x.example/f.png',
-  IMG_FUNMONTH_NON_LOG: 'https://x.example/f-visitor.png',
-  LIEN_EVENT: 'https://x.example/fun',
-  LIEN_REGLEMENT: 'https://x.example/rules',
-};
-const TIRAGE = {
-  infos_tirage: {
-    ID: '7',
-    date_fin: '2026-03-05 23:59:59',
-    json_lots_a_gagner: {
-      '1': { titre_reduit: 'Echo&nbsp;Dot', image: 'echo.png' },
-      '2': { titre_reduit: 'A&nbsp;B&nbsp;C', image: '' },
-    },
-  },
-};
-const answer = (over: object = {}) => ({
-  status_code: 'OK',
-  result_event_array: [EVENT],
-  result_funmonth: FUN,
-  result_tirage: TIRAGE,
-  ...over,
-});
+const answer = eventsAnswer;
 
 test.each([
   ['2026-03-05 23:59:59', '05 March 2026'],
   ['2026-12-01 12:00:00', '01 December 2026'],
   ['2027-01-31', '31 January 2027'],
+  ['2024-07-31 23:59:59', '31 July 2024'],
+  ['2024-07-05 10:00:00', '05 July 2024'],
+  ['2024-07-31T23:59:59', undefined],
+  ['2024-07- 23:59:59', undefined],
+  ['2024/07/31 23:59:59', undefined],
+  ['24-07-31', undefined],
   ['2026-13-01 00:00:00', undefined],
   ['yesterday', undefined],
   [20260305, undefined],
