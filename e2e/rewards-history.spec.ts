@@ -90,7 +90,7 @@ test('a survey, an order and a draw entry show at the top of the histories, whic
   expect(entry.status_code).toBe('OK');
 
   // The app opened afresh reads the new balances and histories.
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-points')).toHaveText('4,480 points');
   await expect(page.getByText('37 ⭐')).toBeVisible();

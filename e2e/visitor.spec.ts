@@ -86,7 +86,7 @@ test('a visitor opens the FAQ, an answer and its contact link', async ({ page })
   await page.getByTestId('faq-question-18').click();
   await expect(page.getByTestId('faq-answer-18')).toContainText('20,000 points make £10');
   await page.getByTestId('faq-contact-18').click();
-  await expect(page).toHaveTitle('Contact');
+  await expect(page).toHaveURL(/\/app\/welcome\/contact$/);
   await expect(page.getByTestId('faq-screen')).toBeHidden();
 });
 
