@@ -22,6 +22,8 @@ export interface Controls {
   maintenance: boolean;
   auto_update: boolean;
   captcha_required: boolean;
+  /** Failed sign-ins count towards the captcha and the waits (off: they are not counted). */
+  signin_throttle: boolean;
   store_version: string;
   faults: Fault[];
 }
@@ -31,6 +33,7 @@ export function defaultControls(): Controls {
     maintenance: false,
     auto_update: true,
     captcha_required: false,
+    signin_throttle: true,
     store_version: '1.0.0',
     faults: [],
   };
@@ -113,7 +116,7 @@ function parseFault(value: unknown): Fault | Problem {
 
 /**
  * Applies a control request: any of maintenance, auto_update,
- * captcha_required, store_version, faults (replaces the list), fault (adds or
+ * captcha_required, signin_throttle, store_version, faults (replaces the list), fault (adds or
  * replaces one method's fault), clear_faults. Returns a problem text, or
  * undefined once applied. Nothing changes when any part is wrong.
  */
@@ -128,6 +131,7 @@ export function applyControl(controls: Controls, body: unknown): Problem | undef
       case 'maintenance':
       case 'auto_update':
       case 'captcha_required':
+      case 'signin_throttle':
         if (typeof value !== 'boolean') return `${key} must be true or false`;
         next[key] = value;
         break;

@@ -10,10 +10,12 @@ import { defaultControls, type Controls } from './controls';
 import type { PanelDb } from './db/database';
 import { openPanelDb } from './db/setup';
 import { PAGES, type PagePlugin } from './pages';
+import { SpendReplays } from './replays';
 import { registerAssetRoutes } from './routes/assets';
 import { PANEL_PATH, PARTICIPATION_PATH, registerPanelRoutes } from './routes/panel';
 import { TEST_PREFIX, registerTestRoutes } from './routes/testing';
 import { registerWeb } from './routes/web';
+import { SigninThrottle } from './signins';
 
 export interface ServerOptions {
   /** SQLite file; created and seeded on first use. Default sandbox/data/panel.db. */
@@ -89,6 +91,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     controls: defaultControls(),
     captcha: new CaptchaTokens(() => now().getTime()),
     outbox: [],
+    signins: new SigninThrottle(),
+    replays: new SpendReplays(() => now().getTime()),
     uploadsDir,
     test: options.test === true,
     now,
