@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { DEMO, VERSION, call, startServer, type Running } from './helpers';
+import { DEMO, VERSION, call, startServer, type FormEntry, type Running } from './helpers';
 
 const PROTOTYPE_NAMES = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
 
@@ -40,14 +40,14 @@ describe('odd input', () => {
     });
   }
 
-  const member = [
+  const member: FormEntry[] = [
     ['id_paneliste', DEMO],
     ['multicall', '1'],
     ['email', 'x'],
     ['version', VERSION],
     ['blackliste', 'non'],
     ['abo', '1'],
-  ] as const;
+  ];
 
   const lists: [string, string, string][] = [
     [
@@ -65,7 +65,7 @@ describe('odd input', () => {
   ];
   for (const [name, method, error] of lists) {
     test(`a multi-call of ${name} is refused`, async () => {
-      const reply = await call(running.url, method, [...member]);
+      const reply = await call(running.url, method, member);
       assert.equal(reply.status, 400);
       assert.equal(reply.body.error, error);
     });

@@ -37,10 +37,15 @@ function addMembers(file: string): void {
   const insert = `INSERT INTO members (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
   db.transaction(() => {
     for (let i = 0; i < MEMBERS; i += 1) {
-      const row = { ...demo, id: String(900000 + i), email: `m${i}@load.test`, etoiles: 100 };
-      row.temp = md5(`temp-${i}`);
-      row.code_parrainage = `LOAD${i}`;
-      db.run(insert, ...columns.map((c) => row[c as keyof typeof row]));
+      const row: Record<string, unknown> = {
+        ...demo,
+        id: String(900000 + i),
+        email: `m${i}@load.test`,
+        etoiles: 100,
+        temp: md5(`temp-${i}`),
+        code_parrainage: `LOAD${i}`,
+      };
+      db.run(insert, ...columns.map((c) => row[c]));
     }
   });
   db.close();
