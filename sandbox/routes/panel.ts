@@ -13,6 +13,7 @@ import { takeFault, type Fault } from '../controls';
 import { handlerFor } from '../methods';
 import type { Answer, Env } from '../methods/types';
 import { spendKey } from '../replays';
+import { decodePicture } from '../uploads';
 import { signinGuard } from '../signins';
 
 export const PANEL_PATH = '/panel_api.php';
@@ -149,7 +150,12 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         captcha: (token) => ctx.captcha.verify(token, ctx.keys.CAPTCHA_SITE_KEY),
         signin: signinGuard(ctx.signins, ctx.controls, request.ip),
       };
-      const run = async () => handler(ctx.db, checked.fields, env);
+      const run = async () => {
+        // Every picture is decoded whole, off the event loop, before a handler looks at it.
+        const file = checked.file;
+        if (file !== undefined && !file.tooBig) await decodePicture(file.mimetype, file.data);
+        return handler(ctx.db, checked.fields, env);
+      };
       const repeat = spendKey(checked.method, checked.fields, checked.file);
       return answer(reply, request, fault, async () => {
         try {
