@@ -156,6 +156,21 @@ describe('slow and endless requests', () => {
     assert.match(outcome.answer, /^HTTP\/1\.1 413/);
   });
 
+  test('an answer slower than the request limit still arrives: the limit is on what the client sends', async () => {
+    running.server.controls.faults = [
+      { method: 'getInfosPaneliste', delayMs: LIMITS.requestMs + 1000 },
+    ];
+    try {
+      const reply = await call(running.url, 'getInfosPaneliste', [
+        ['id_paneliste', DEMO],
+        ['version', VERSION],
+      ]);
+      assert.equal(reply.body.status_code, 'OK');
+    } finally {
+      running.server.controls.faults = [];
+    }
+  });
+
   test('the next client is served as usual', async () => {
     const reply = await call(running.url, 'getInfosPaneliste', [
       ['id_paneliste', DEMO],
