@@ -13,8 +13,8 @@ import { takeFault, type Fault } from '../controls';
 import { handlerFor } from '../methods';
 import type { Answer, Env } from '../methods/types';
 import { spendKey } from '../replays';
-import { decodePicture } from '../uploads';
 import { signinGuard } from '../signins';
+import { decodePicture } from '../uploads';
 
 export const PANEL_PATH = '/panel_api.php';
 export const PARTICIPATION_PATH = '/draw/participation.php';
