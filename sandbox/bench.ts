@@ -1,7 +1,9 @@
 // Load test of the local panel service: starts it in its own process on a
 // free port with a fresh database, then keeps 50 clients busy for 10 s on
-// getInfosPaneliste and on getEtudes. Prints JSON.
-//   npx tsx sandbox/bench.ts [--connections N] [--seconds S] [--url ORIGIN]
+// getInfosPaneliste and on getEtudes. With --contention, instead: sign-ins
+// per second and an unrelated call's latency while 20 sign-ins run at once,
+// and getEtudes while 10 clients write. Prints JSON.
+//   npx tsx sandbox/bench.ts [--contention] [--connections N] [--seconds S] [--url ORIGIN]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -19,13 +21,20 @@ export interface BenchResult {
   errors: number;
 }
 
+type FormFields = readonly [string, string][];
+
 export interface BenchTarget {
   /** Origin of a running service, e.g. http://127.0.0.1:8080. */
   url: string;
   method: string;
-  fields: readonly [string, string][];
+  /** The same fields every time, or fields for each request of each client. */
+  fields: FormFields | ((client: number, request: number) => FormFields);
   connections?: number;
   durationMs?: number;
+  /** Loopback address each client sends from, so that each looks like a device of its own. */
+  localAddress?: (client: number) => string;
+  /** What a good answer holds; default `"status_code":"OK"`. */
+  expect?: string;
 }
 
 const BOUNDARY = '----quillmoor-bench-7f3a9c';
@@ -51,18 +60,19 @@ export async function bench(target: BenchTarget): Promise<BenchResult> {
   const durationMs = target.durationMs ?? 10_000;
   const url = new URL('/panel_api.php', target.url);
   const keys = keysFromEnv();
-  const body = multipartBody([
-    ['prov', keys.PROVIDER_KEY],
-    ['method', target.method],
-    ...target.fields,
-  ]);
+  const bodyOf = (fields: FormFields) =>
+    multipartBody([['prov', keys.PROVIDER_KEY], ['method', target.method], ...fields]);
+  const fixed = typeof target.fields === 'function' ? undefined : bodyOf(target.fields);
+  const expect = target.expect ?? '"status_code":"OK"';
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const latencies: number[] = [];
   let errors = 0;
   const deadline = Date.now() + durationMs;
 
-  const once = () =>
+  const once = (client: number, n: number) =>
     new Promise<void>((resolve) => {
+      const fields = target.fields;
+      const body = fixed ?? bodyOf(typeof fields === 'function' ? fields(client, n) : fields);
       const started = process.hrtime.bigint();
       const request = http.request(
         {
@@ -70,6 +80,7 @@ export async function bench(target: BenchTarget): Promise<BenchResult> {
           host: url.hostname,
           port: url.port,
           path: url.pathname,
+          localAddress: target.localAddress?.(client),
           method: 'POST',
           headers: {
             'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
@@ -82,7 +93,7 @@ export async function bench(target: BenchTarget): Promise<BenchResult> {
           response.on('end', () => {
             latencies.push(Number(process.hrtime.bigint() - started) / 1e6);
             const text = Buffer.concat(chunks).toString();
-            if (response.statusCode !== 200 || !text.includes('"status_code":"OK"')) errors += 1;
+            if (response.statusCode !== 200 || !text.includes(expect)) errors += 1;
             resolve();
           });
         },
@@ -94,8 +105,8 @@ export async function bench(target: BenchTarget): Promise<BenchResult> {
       request.end(body);
     });
 
-  const client = async () => {
-    while (Date.now() < deadline) await once();
+  const client = async (_: unknown, index: number) => {
+    for (let n = 0; Date.now() < deadline; n += 1) await once(index, n);
   };
   const startedAt = Date.now();
   await Promise.all(Array.from({ length: connections }, client));
@@ -144,10 +155,125 @@ const MEMBER = '418207';
 const VERSION = 'Android 1.0.0';
 
 export const BENCH_TARGET = { requestsPerSecond: 2000, p99Ms: 50 };
+export const CONTENTION_TARGET = { unrelatedP99Ms: 50, etudesP99Ms: 60 };
+
+const PASSWORD = 'Demo-panel-2026';
+/** Demo accounts that sign in (the unconfirmed and the blocked ones do not). */
+const SIGNIN_ACCOUNTS = [
+  'demo',
+  'suspended',
+  'postcode',
+  'postblocked',
+  'reset',
+  'zero',
+  'one',
+  'rich',
+  'nostudies',
+  'unread',
+  'abroad',
+  'onesurvey',
+  'surveys',
+  'onerecruit',
+  'recruits',
+  'oneeach',
+  'onemany',
+].map((name) => `${name}@quillmoor.test`);
+
+const memberFields = (...own: [string, string][]): FormFields => [
+  ['id_paneliste', MEMBER],
+  ...own,
+  ['version', VERSION],
+  ['blackliste', 'non'],
+  ['abo', '1'],
+];
+
+/**
+ * Password hashing must not stall the service: 20 clients sign in over and
+ * over, each from an address and with an account of its own, while one more
+ * asks for a member record. Then getEtudes is read by 10 clients while 10
+ * others write (support messages, notification switches).
+ */
+async function contention(url: string, durationMs: number) {
+  const [signins, unrelated] = await Promise.all([
+    bench({
+      url,
+      method: 'verifConnexion',
+      fields: (client) => [
+        ['login', SIGNIN_ACCOUNTS[client % SIGNIN_ACCOUNTS.length]!],
+        ['pass', PASSWORD],
+        ['version', VERSION],
+        ['token_captcha', 'null'],
+      ],
+      connections: 20,
+      durationMs,
+      localAddress: (client) => `127.0.3.${client + 1}`,
+      expect: '"status_code":"CONNEXION_OK"',
+    }),
+    bench({
+      url,
+      method: 'getInfosPaneliste',
+      fields: [
+        ['id_paneliste', MEMBER],
+        ['version', VERSION],
+      ],
+      connections: 1,
+      durationMs,
+    }),
+  ]);
+  const [etudes, messages, switches] = await Promise.all([
+    bench({
+      url,
+      method: 'getEtudes',
+      fields: memberFields(['typeEtude', 'questionnaires']),
+      connections: 10,
+      durationMs,
+    }),
+    bench({
+      url,
+      method: 'sendMessage',
+      // A different text each time: the same message again would be answered from memory.
+      fields: (client, n) => [
+        ['id_paneliste', MEMBER],
+        ['message', `Bench message ${client}-${n}`],
+        ['plate forme', 'android'],
+        ['version', VERSION],
+        ['blackliste', 'non'],
+        ['abo', '1'],
+      ],
+      connections: 5,
+      durationMs,
+    }),
+    bench({
+      url,
+      method: 'updatePreferenceNotification',
+      fields: (client, n) => memberFields(['preferences', String((client + n) % 2 === 0)]),
+      connections: 5,
+      durationMs,
+    }),
+  ]);
+  const pass =
+    signins.errors === 0 &&
+    unrelated.errors === 0 &&
+    etudes.errors === 0 &&
+    unrelated.p99Ms <= CONTENTION_TARGET.unrelatedP99Ms &&
+    etudes.p99Ms <= CONTENTION_TARGET.etudesP99Ms;
+  return {
+    target: CONTENTION_TARGET,
+    signins,
+    unrelatedDuringSignins: unrelated,
+    etudesWithWriters: etudes,
+    writers: {
+      requestsPerSecond: messages.requestsPerSecond + switches.requestsPerSecond,
+      errors: messages.errors + switches.errors,
+    },
+    pass,
+  };
+}
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
+      contention: { type: 'boolean', default: false },
       connections: { type: 'string', default: '50' },
       seconds: { type: 'string', default: '10' },
       url: { type: 'string' },
@@ -161,6 +287,12 @@ async function main(): Promise<void> {
       ? await startServiceProcess()
       : { url: values.url, child: undefined, dir: undefined };
   try {
+    if (values.contention) {
+      const report = await contention(service.url, durationMs);
+      console.log(JSON.stringify({ seconds: durationMs / 1000, ...report }, null, 2));
+      process.exitCode = report.pass ? 0 : 1;
+      return;
+    }
     const runs: Record<string, BenchResult> = {};
     runs.getInfosPaneliste = await bench({
       url: service.url,
@@ -175,13 +307,7 @@ async function main(): Promise<void> {
     runs.getEtudes = await bench({
       url: service.url,
       method: 'getEtudes',
-      fields: [
-        ['id_paneliste', MEMBER],
-        ['typeEtude', 'questionnaires'],
-        ['version', VERSION],
-        ['blackliste', 'non'],
-        ['abo', '1'],
-      ],
+      fields: memberFields(['typeEtude', 'questionnaires']),
       connections,
       durationMs,
     });

@@ -1,6 +1,9 @@
 import crypto from 'node:crypto';
 
 const TOKEN_LIFETIME_MS = 2 * 60_000;
+/** The payload in base64url, a dot, and its HMAC-SHA256 in base64url (43 characters). */
+const TOKEN_RE = /^([A-Za-z0-9_-]{1,400})\.([A-Za-z0-9_-]{43})$/;
+const NONCE_RE = /^[0-9a-f]{16}$/;
 
 /**
  * Tokens of the local captcha: signed with a secret of this process, good
@@ -9,6 +12,7 @@ const TOKEN_LIFETIME_MS = 2 * 60_000;
  */
 export class CaptchaTokens {
   private readonly secret = crypto.randomBytes(32);
+  /** Nonces of the tokens already used, with when they were issued. */
   private readonly spent = new Map<string, number>();
 
   constructor(private readonly clock: () => number = Date.now) {}
@@ -25,18 +29,24 @@ export class CaptchaTokens {
 
   /** True once for a well-signed, fresh token of this site key; false for anything else. */
   verify(token: string, siteKey: string): boolean {
-    const [encoded, signature] = token.split('.');
-    if (encoded === undefined || signature === undefined || token.length > 512) return false;
-    const payload = Buffer.from(encoded, 'base64url').toString();
+    // Only the exact form issue() writes: a decoder would skip stray characters,
+    // and a spent token must not come back as a variant of itself.
+    const match = TOKEN_RE.exec(token);
+    if (match === null) return false;
+    const encoded = match[1]!;
+    const signature = match[2]!;
+    const bytes = Buffer.from(encoded, 'base64url');
+    if (bytes.toString('base64url') !== encoded) return false;
+    const payload = bytes.toString();
     const expected = this.sign(payload);
-    if (signature.length !== expected.length) return false;
     if (!crypto.timingSafeEqual(Buffer.from(signature), Buffer.from(expected))) return false;
-    const { k, t } = JSON.parse(payload) as { k: unknown; t: unknown };
+    const { k, t, n } = JSON.parse(payload) as { k: unknown; t: unknown; n: unknown };
     const now = this.clock();
     if (k !== siteKey || typeof t !== 'number' || !(now - t < TOKEN_LIFETIME_MS)) return false;
+    if (typeof n !== 'string' || !NONCE_RE.test(n)) return false;
     this.forgetExpired(now);
-    if (this.spent.has(token)) return false;
-    this.spent.set(token, t);
+    if (this.spent.has(n)) return false;
+    this.spent.set(n, t);
     return true;
   }
 
@@ -45,8 +55,8 @@ export class CaptchaTokens {
   }
 
   private forgetExpired(now: number): void {
-    for (const [token, issuedAt] of this.spent) {
-      if (now - issuedAt >= TOKEN_LIFETIME_MS) this.spent.delete(token);
+    for (const [nonce, issuedAt] of this.spent) {
+      if (now - issuedAt >= TOKEN_LIFETIME_MS) this.spent.delete(nonce);
     }
   }
 }

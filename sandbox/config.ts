@@ -35,3 +35,23 @@ export const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
  * the end (and dropped) and answered FILE_TOO_BIG, which the app can show.
  */
 export const BODY_MAX_BYTES = 64 * 1024 * 1024;
+
+/** How long a client may take over what the service waits on; tests shorten them. */
+export interface TimeLimits {
+  /** From the first byte to the last of the headers. */
+  headersMs: number;
+  /** From the first byte to the last of the whole request, body included. */
+  requestMs: number;
+  /** A connection on which nothing moves for this long is closed: longer than any answer takes. */
+  idleMs: number;
+}
+
+/**
+ * An 8 MB picture needs 90 s at 93 KB/s, slower than any phone network the
+ * app is used on; test faults delay answers up to 120 s, hence the idle limit.
+ */
+export const TIME_LIMITS: Readonly<TimeLimits> = {
+  headersMs: 10_000,
+  requestMs: 90_000,
+  idleMs: 150_000,
+};

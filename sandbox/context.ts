@@ -5,6 +5,8 @@ import type { ServiceKeys } from './config';
 import type { Controls } from './controls';
 import type { PanelDb } from './db/database';
 import type { OutboxMail } from './methods/types';
+import type { SpendReplays } from './replays';
+import type { SigninThrottle } from './signins';
 
 /** What every route and page of the service shares. */
 export interface ServiceContext {
@@ -13,6 +15,10 @@ export interface ServiceContext {
   controls: Controls;
   captcha: CaptchaTokens;
   outbox: OutboxMail[];
+  /** Failed sign-ins, by client address and by account. */
+  signins: SigninThrottle;
+  /** Spends made moments ago, answered again when repeated. */
+  replays: SpendReplays;
   uploadsDir: string;
   /** Started with --test: the /__test routes exist and faults apply. */
   test: boolean;

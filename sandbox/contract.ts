@@ -220,8 +220,10 @@ function multiCallList(method: string): string[] | string {
   if (!Array.isArray(list) || list.length === 0) return 'the method list must be a non-empty list';
   const names: string[] = [];
   for (const name of list) {
-    if (typeof name !== 'string' || !MULTICALL_METHODS.has(name)) {
-      return `the method list holds \`${quoteName(String(name))}\`, which a multi-call cannot name`;
+    // Never written out whole: a list nested thousands deep would overflow the stack.
+    if (typeof name !== 'string') return 'the method list must hold method names only';
+    if (!MULTICALL_METHODS.has(name)) {
+      return `the method list holds \`${quoteName(name)}\`, which a multi-call cannot name`;
     }
     if (names.includes(name)) return `the method list names \`${quoteName(name)}\` twice`;
     names.push(name);

@@ -24,6 +24,8 @@ export interface Controls {
   captcha_required: boolean;
   /** The captcha stand-in asks the person to act instead of passing them silently. */
   captcha_challenge: boolean;
+  /** Failed sign-ins count towards the captcha and the waits (off: they are not counted). */
+  signin_throttle: boolean;
   store_version: string;
   faults: Fault[];
   /** How many of the seeded recruitments `getNousRecherchons_V2` answers. */
@@ -45,6 +47,7 @@ export function defaultControls(): Controls {
     auto_update: true,
     captcha_required: false,
     captcha_challenge: false,
+    signin_throttle: true,
     store_version: '1.0.0',
     faults: [],
     recruitments: SEEDED_RECRUITMENTS,
@@ -131,8 +134,8 @@ function parseFault(value: unknown): Fault | Problem {
 
 /**
  * Applies a control request: any of maintenance, auto_update,
- * captcha_required, captcha_challenge, store_version, faults (replaces the list), fault (adds or
- * replaces one method's fault), clear_faults, and what the panel runs:
+ * captcha_required, captcha_challenge, signin_throttle, store_version, faults (replaces the
+ * list), fault (adds or replaces one method's fault), clear_faults, and what the panel runs:
  * recruitments, events, funmonth, draw. Returns a problem text, or
  * undefined once applied. Nothing changes when any part is wrong.
  */
@@ -148,6 +151,7 @@ export function applyControl(controls: Controls, body: unknown): Problem | undef
       case 'auto_update':
       case 'captcha_required':
       case 'captcha_challenge':
+      case 'signin_throttle':
       case 'funmonth':
       case 'draw':
         if (typeof value !== 'boolean') return `${key} must be true or false`;

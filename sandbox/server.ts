@@ -4,16 +4,25 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { CaptchaTokens } from './captcha';
-import { BODY_MAX_BYTES, keysFromEnv, type ServiceKeys } from './config';
+import {
+  BODY_MAX_BYTES,
+  TIME_LIMITS,
+  keysFromEnv,
+  type ServiceKeys,
+  type TimeLimits,
+} from './config';
 import { configuredOrigin, originResolver, type ServiceContext } from './context';
 import { defaultControls, type Controls } from './controls';
 import type { PanelDb } from './db/database';
 import { openPanelDb } from './db/setup';
 import { PAGES, type PagePlugin } from './pages';
+import { SpendReplays } from './replays';
 import { registerAssetRoutes } from './routes/assets';
+import { registerBodyCap } from './routes/limits';
 import { PANEL_PATH, PARTICIPATION_PATH, registerPanelRoutes } from './routes/panel';
 import { TEST_PREFIX, registerTestRoutes } from './routes/testing';
 import { registerWeb } from './routes/web';
+import { SigninThrottle } from './signins';
 
 export interface ServerOptions {
   /** SQLite file; created and seeded on first use. Default sandbox/data/panel.db. */
@@ -33,6 +42,8 @@ export interface ServerOptions {
   now?: () => Date;
   /** Extra pages besides the built-in list (tests). */
   pages?: readonly PagePlugin[];
+  /** Shorter time limits and body cap, for tests. */
+  limits?: Partial<TimeLimits> & { bodyMaxBytes?: number };
 }
 
 export interface PanelServer {
@@ -73,12 +84,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
       'uploads',
     );
 
+  const limits = { ...TIME_LIMITS, bodyMaxBytes: BODY_MAX_BYTES, ...options.limits };
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
     // Keep-alive connections from phones and the bench stay open between calls.
     keepAliveTimeout: 30_000,
     forceCloseConnections: true,
+    // A request that is slow to arrive is answered 408 and its connection closed.
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.idleMs,
+    http: {
+      headersTimeout: limits.headersMs,
+      // How often the server looks for requests past their time (Node's default is 30 s).
+      connectionsCheckingInterval: Math.min(1000, limits.requestMs),
+    },
   });
 
   let origin = 'http://127.0.0.1';
@@ -89,6 +109,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     controls: defaultControls(),
     captcha: new CaptchaTokens(() => now().getTime()),
     outbox: [],
+    signins: new SigninThrottle(),
+    replays: new SpendReplays(() => now().getTime()),
     uploadsDir,
     test: options.test === true,
     now,
@@ -99,13 +121,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     ),
   };
 
-  // Refuse a body announced as too large before reading any of it.
+  registerBodyCap(app, limits.bodyMaxBytes);
   app.addHook('onRequest', async (request, reply) => {
-    const length = Number(request.headers['content-length'] ?? 0);
-    if (length > BODY_MAX_BYTES) {
-      reply.header('connection', 'close');
-      return reply.code(413).send({ error: `the body is larger than ${BODY_MAX_BYTES} bytes` });
-    }
     const pathname = request.url.split('?')[0] ?? '';
     // The API is open to the app's dev server on another port; it uses no cookies.
     if (API_PATHS.has(pathname)) reply.header('access-control-allow-origin', '*');

@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 import { randomHex } from './util/crypto';
+
+// Each picture is decoded once and never again: nothing to keep in a cache.
+sharp.cache(false);
 
 export type ImageKind = 'png' | 'jpg' | 'gif';
 
@@ -35,14 +40,82 @@ export function sniffImage(data: Buffer): ImageKind | undefined {
   return undefined;
 }
 
+/** Larger pictures are refused unread: a few kilobytes can claim billions of pixels. */
+export const MAX_PIXELS = 50_000_000;
+export const MAX_SIDE = 20_000;
+
+const SHARP_FORMATS: Readonly<Record<ImageKind, string>> = { png: 'png', jpg: 'jpeg', gif: 'gif' };
+const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+
+/** What decodePicture found for each file it was given; the upload's own buffer is the key. */
+const decoded = new WeakMap<Buffer, ImageKind | undefined>();
+
+function declaredImage(mimetype: string): boolean {
+  const type = mimetype.toLowerCase().split(';')[0]!.trim();
+  return Object.hasOwn(DECLARED, type);
+}
+
 /**
- * An upload is a picture only when both its declared content type and its
- * first bytes say so; the stored name takes the format the bytes show.
+ * Ends exactly where its format says a picture ends. PNG and GIF have no use
+ * for bytes past their end; JPEG files from phones often carry some (a motion
+ * photo's video), so they keep theirs.
+ */
+function endsWhereItShould(data: Buffer, kind: ImageKind): boolean {
+  if (kind === 'png') return data.subarray(-PNG_END.length).equals(PNG_END);
+  if (kind === 'gif') return data.at(-1) === 0x3b;
+  return true;
+}
+
+/**
+ * Decodes every pixel of an upload, off the event loop: a picture only when
+ * the whole file reads as the format its first bytes show, without error, and
+ * within the pixel limits (all frames of an animation counted). The verdict
+ * is kept for imageKind.
+ */
+export async function decodePicture(
+  mimetype: string,
+  data: Buffer,
+): Promise<ImageKind | undefined> {
+  const sniffed = declaredImage(mimetype) ? sniffImage(data) : undefined;
+  let kind: ImageKind | undefined;
+  if (sniffed !== undefined && endsWhereItShould(data, sniffed)) {
+    try {
+      const image = sharp(data, {
+        failOn: 'error',
+        limitInputPixels: MAX_PIXELS,
+        animated: true,
+        sequentialRead: true,
+      });
+      const {
+        format,
+        width = 0,
+        height = 0,
+        pageHeight = height,
+        pages = 1,
+      } = await image.metadata();
+      const fits =
+        width <= MAX_SIDE && pageHeight <= MAX_SIDE && width * pageHeight * pages <= MAX_PIXELS;
+      if (format === SHARP_FORMATS[sniffed] && fits) {
+        await image.stats();
+        kind = sniffed;
+      }
+    } catch {
+      // Not a picture sharp can read whole: refused below.
+    }
+  }
+  decoded.set(data, kind);
+  return kind;
+}
+
+/**
+ * An upload is a picture only when its declared content type and its first
+ * bytes say so and, once decodePicture has read it (the panel route does so
+ * for every file before a handler sees it), its whole content too. The
+ * stored name takes the format the bytes show.
  */
 export function imageKind(mimetype: string, data: Buffer): ImageKind | undefined {
-  const declared = DECLARED[mimetype.toLowerCase().split(';')[0]!.trim()];
-  if (declared === undefined) return undefined;
-  return sniffImage(data);
+  if (!declaredImage(mimetype)) return undefined;
+  return decoded.has(data) ? decoded.get(data) : sniffImage(data);
 }
 
 /** Writes the picture under a name of our own making and returns that name. */

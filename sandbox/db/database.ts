@@ -7,6 +7,8 @@ export const SCHEMA_VERSION = '3';
 
 type Params = readonly unknown[];
 
+const BUSY_TIMEOUT_MS = 5000;
+
 /**
  * The service's database: a better-sqlite3 connection with a cache of
  * prepared statements keyed by their SQL text, so a handler can write its
@@ -22,7 +24,8 @@ export class PanelDb {
     this.raw.pragma('journal_mode = WAL');
     this.raw.pragma('synchronous = NORMAL');
     this.raw.pragma('foreign_keys = ON');
-    this.raw.pragma('busy_timeout = 2000');
+    // Another process on the same file holds the write lock for moments only: wait for it.
+    this.raw.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   }
 
   private statement(sql: string): Database.Statement {
@@ -46,9 +49,14 @@ export class PanelDb {
     return this.statement(sql).run(...params);
   }
 
-  /** Runs `fn` in one transaction; an exception rolls everything back. */
+  /**
+   * Runs `fn` in one transaction; an exception rolls everything back. The
+   * write lock is taken at the start (BEGIN IMMEDIATE): a transaction that
+   * read first and then found another process had written since could not
+   * wait its turn, and would fail with "database is locked".
+   */
   transaction<T>(fn: () => T): T {
-    return this.raw.transaction(fn)();
+    return this.raw.transaction(fn).immediate();
   }
 
   close(): void {

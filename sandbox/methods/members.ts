@@ -2,7 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { PanelDb } from '../db/database';
-import { hashCode, hashPassword, md5, randomHex, sameText, verifyPassword } from '../util/crypto';
+import {
+  hashCode,
+  hashPassword,
+  md5,
+  needsRehash,
+  randomHex,
+  sameText,
+  verifyNothing,
+  verifyPassword,
+} from '../util/crypto';
 import { londonDay } from '../util/dates';
 import { addStars, findMember, isEmail, isStrongPassword } from './common';
 import { spendTempCode, tempCodeMember } from './tempCodes';
@@ -54,19 +63,41 @@ function wantsPopup(m: MemberRow, now: Date): boolean {
 }
 
 export const verifConnexion: Handler = async (db, fields, env) => {
-  if (env.controls.captcha_required && !env.captcha(fields.token_captcha ?? '')) {
+  if (env.signin.captchaDue() && !env.captcha(fields.token_captcha ?? '')) {
     return { status_code: 'INVALID_CAPTCHA' };
   }
   if (fields.temp !== undefined) return connectWithTemp(db, fields.temp, env.now);
-  const m = db.get<MemberRow>('SELECT * FROM members WHERE email = ?', fields.login ?? '');
-  if (m === undefined) return { status_code: 'ACCOUNT_NOT_EXISTS' };
+  return connectWithPassword(db, fields.login ?? '', fields.pass ?? '', env);
+};
+
+/**
+ * Every outcome costs one password hash, so the time of an answer tells
+ * nothing more than its status does. Each attempt counts as failed until
+ * the password proves right.
+ */
+async function connectWithPassword(
+  db: PanelDb,
+  login: string,
+  pass: string,
+  env: Env,
+): Promise<Answer> {
+  const succeeded = await env.signin.attempt(login);
+  const m = db.get<MemberRow>('SELECT * FROM members WHERE email = ?', login);
+  if (m === undefined) {
+    await verifyNothing(pass);
+    return { status_code: 'ACCOUNT_NOT_EXISTS' };
+  }
+  const right = await verifyPassword(pass, m.pass_hash);
   // A blocked account answers the same whatever the password, so guessing gains nothing.
   if (m.bloque === 1) return { status_code: 'BLOCKED' };
-  if (!(await verifyPassword(fields.pass ?? '', m.pass_hash)))
-    return { status_code: 'INCORRECT_PASSWORD' };
+  if (!right) return { status_code: 'INCORRECT_PASSWORD' };
+  succeeded();
+  if (needsRehash(m.pass_hash)) {
+    db.run('UPDATE members SET pass_hash = ? WHERE id = ?', await hashPassword(pass), m.id);
+  }
   if (m.valide === 0) return { status_code: 'ACCOUNT_NOT_VALID' };
   return { status_code: 'CONNEXION_OK', idPaneliste: m.id, compte_suspendu: m.suspendu };
-};
+}
 
 function connectWithTemp(db: PanelDb, temp: string, now: Date): Answer {
   const m = findMember(db, tempCodeMember(db, temp, now));

@@ -25,6 +25,8 @@ export interface Env {
   /** Mail the service would send; kept in memory only, readable in test mode. */
   outbox: OutboxMail[];
   captcha: CaptchaCheck;
+  /** Failed sign-ins of this request's client. */
+  signin: SigninGuard;
 }
 
 export interface OutboxMail {
@@ -35,6 +37,17 @@ export interface OutboxMail {
 }
 
 export type CaptchaCheck = (token: string) => boolean;
+
+/** The sign-in throttle, seen from one client address. */
+export interface SigninGuard {
+  /** Sign-ins from this client must carry a solved captcha. */
+  captchaDue: () => boolean;
+  /**
+   * Counts a password attempt on this account as failed and waits its turn;
+   * resolves with what to call if the password turns out right.
+   */
+  attempt: (login: string) => Promise<() => void>;
+}
 
 /** Answers at once; the only kind a multi-call may run. */
 export type SyncHandler = (db: PanelDb, fields: Fields, env: Env) => Answer;

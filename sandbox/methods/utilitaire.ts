@@ -9,7 +9,7 @@ export const utilitaire: SyncHandler = (_db, fields, env) => {
     case 'auto_update':
       return { status_code: 'OK', return: env.controls.auto_update };
     case 'recaptcha_status':
-      return { status_code: 'OK', return: env.controls.captcha_required };
+      return { status_code: 'OK', return: env.signin.captchaDue() };
     case 'sha1':
       return { status_code: 'OK', return: sha1(fields.string ?? '') };
     default:

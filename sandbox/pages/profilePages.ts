@@ -3,7 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
-import { addPoints, findMember } from '../methods/common';
+import { activeMember, addPoints, findMember } from '../methods/common';
 import type { PagePlugin } from './index';
 import { answersOf, escapeHtml, page, questionForm, sendPage, withForms } from './html';
 import { siteBase } from './hostKeys';
@@ -36,6 +36,15 @@ function find(ctx: ServiceContext, request: ProfileRequest): Found {
       status: 403,
       title: theme.categorie,
       problem: 'This address names no panelist of ours.',
+    };
+  }
+  // A suspended or blocked account earns nothing until it is active again.
+  if (activeMember(ctx.db, member.id) === undefined) {
+    return {
+      ok: false,
+      status: 403,
+      title: theme.categorie,
+      problem: 'Your account cannot answer questionnaires at the moment.',
     };
   }
   const row = ctx.db.get<{ status: string }>(

@@ -22,7 +22,15 @@ export const sitePages: PagePlugin = {
       const { page: which, come } = request.query;
       // Any other page of the site is left to the web build, as links into the app.
       if (which !== 'return') return reply.callNotFound();
-      const said = typeof come === 'string' ? OUTCOMES[come] : undefined;
+      // A code we have no text for gets the plain thanks; anything but a code is refused.
+      if (come !== undefined && (typeof come !== 'string' || !/^\d{1,3}$/.test(come))) {
+        return sendPage(
+          reply,
+          page('Quillmoor', 'Survey finished', '<p class="error">This is not an outcome code.</p>'),
+          400,
+        );
+      }
+      const said = come !== undefined && Object.hasOwn(OUTCOMES, come) ? OUTCOMES[come] : undefined;
       const body = `<div class="card"><p>${escapeHtml(said ?? 'Your answers have been recorded.')}</p></div>
 <p class="note">You can go back to the Quillmoor app.</p>`;
       return sendPage(reply, page('Quillmoor', 'Survey finished', body));

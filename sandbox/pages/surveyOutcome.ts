@@ -1,6 +1,6 @@
 // Who may take a survey from a link, and what its answers earn.
 import type { PanelDb } from '../db/database';
-import { addPoints, addStars, findMember } from '../methods/common';
+import { activeMember, addPoints, addStars, findMember } from '../methods/common';
 import type { MemberRow } from '../methods/types';
 import { sameText } from '../util/crypto';
 import type { Question } from './html';
@@ -103,6 +103,10 @@ export function checkAccess(
   }
   const member = findMember(db, text(query[form.member]));
   if (member === undefined) return refuse(4, 403, 'This survey link names no panelist of ours.');
+  // A suspended or blocked account earns nothing until it is active again.
+  if (activeMember(db, member.id) === undefined) {
+    return refuse(4, 403, 'Your account cannot take surveys at the moment.');
+  }
   const row = db.get<{ statut: string }>(
     'SELECT statut FROM member_studies WHERE member_id = ? AND numero = ?',
     member.id,

@@ -12,6 +12,9 @@ import {
 import { takeFault, type Fault } from '../controls';
 import { handlerFor } from '../methods';
 import type { Answer, Env } from '../methods/types';
+import { spendKey } from '../replays';
+import { signinGuard } from '../signins';
+import { decodePicture } from '../uploads';
 
 export const PANEL_PATH = '/panel_api.php';
 export const PARTICIPATION_PATH = '/draw/participation.php';
@@ -146,10 +149,18 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         file: checked.file,
         outbox: ctx.outbox,
         captcha: (token) => ctx.captcha.verify(token, ctx.keys.CAPTCHA_SITE_KEY),
+        signin: signinGuard(ctx.signins, ctx.controls, request.ip),
       };
+      const run = async () => {
+        // Every picture is decoded whole, off the event loop, before a handler looks at it.
+        const file = checked.file;
+        if (file !== undefined && !file.tooBig) await decodePicture(file.mimetype, file.data);
+        return handler(ctx.db, checked.fields, env);
+      };
+      const repeat = spendKey(checked.method, checked.fields, checked.file);
       return answer(reply, request, fault, async () => {
         try {
-          return await handler(ctx.db, checked.fields, env);
+          return await (repeat === undefined ? run() : ctx.replays.run(repeat, run));
         } catch (err) {
           console.error(
             `[panel] ${checked.method}: ${err instanceof Error ? err.message : 'failed'}`,

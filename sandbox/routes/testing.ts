@@ -16,6 +16,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.post('/__test/control', (request, reply) => {
     const problem = applyControl(ctx.controls, request.body);
     if (problem !== undefined) return reply.code(400).send({ error: problem });
+    // Naming the switch also forgets the failed sign-ins counted so far.
+    if (Object.hasOwn(request.body as object, 'signin_throttle')) ctx.signins.clear();
     return ctx.controls;
   });
 
@@ -23,6 +25,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
     resetDatabase(ctx.db, ctx.keys, ctx.now());
     resetControls(ctx.controls);
     ctx.outbox.length = 0;
+    ctx.signins.clear();
+    ctx.replays.clear();
     if (fs.existsSync(ctx.uploadsDir)) {
       for (const name of fs.readdirSync(ctx.uploadsDir))
         fs.rmSync(path.join(ctx.uploadsDir, name), { force: true });

@@ -11,6 +11,7 @@ import type { PanelDb } from '../db/database';
 import { openPanelDb } from '../db/setup';
 import type { Env } from '../methods/types';
 import { buildServer, type PanelServer, type ServerOptions } from '../server';
+import { SigninThrottle, signinGuard } from '../signins';
 
 export const KEYS = keysFromEnv();
 export const PROV = KEYS.PROVIDER_KEY;
@@ -95,9 +96,10 @@ export function memoryDb(now = new Date()): PanelDb {
 
 export function testEnv(overrides: Partial<Env> = {}): Env {
   const captcha = new CaptchaTokens();
+  const controls = overrides.controls ?? defaultControls();
   return {
     keys: KEYS,
-    controls: defaultControls(),
+    controls,
     base: 'http://panel.test',
     siteBase: 'http://site.test',
     now: new Date(),
@@ -105,6 +107,7 @@ export function testEnv(overrides: Partial<Env> = {}): Env {
     uploadsDir: path.join(os.tmpdir(), `qm-sandbox-uploads-${process.pid}`),
     outbox: [],
     captcha: (token) => captcha.verify(token, KEYS.CAPTCHA_SITE_KEY),
+    signin: signinGuard(new SigninThrottle(), controls, '127.0.0.1'),
     ...overrides,
   };
 }

@@ -1,37 +1,103 @@
 import crypto from 'node:crypto';
 
 const SCRYPT_KEYLEN = 32;
-const SCRYPT_OPTIONS = { N: 16384, r: 8, p: 1 } as const;
 
-function scrypt(password: string, salt: Buffer, keylen: number): Promise<Buffer> {
+interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+/** OWASP's minimum for scrypt: N = 2^17, r = 8, p = 1 (128 MiB of memory a hash). */
+export const SCRYPT_COST: Readonly<ScryptCost> = { N: 2 ** 17, r: 8, p: 1 };
+/** What hashes written before the cost was raised used; they carry no parameters. */
+const LEGACY_COST: Readonly<ScryptCost> = { N: 2 ** 14, r: 8, p: 1 };
+
+// scrypt needs about 128 · N · r bytes; Node refuses anything over 32 MiB unless told.
+const options = (cost: ScryptCost) => ({ ...cost, maxmem: 256 * cost.N * cost.r });
+
+function scrypt(password: string, salt: Buffer, keylen: number, cost: ScryptCost): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    crypto.scrypt(password, salt, keylen, SCRYPT_OPTIONS, (err, key) =>
+    crypto.scrypt(password, salt, keylen, options(cost), (err, key) =>
       err ? reject(err) : resolve(key),
     );
   });
 }
 
-const format = (salt: Buffer, hash: Buffer) =>
-  `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+const format = (cost: ScryptCost, salt: Buffer, hash: Buffer) =>
+  `scrypt$ln=${Math.log2(cost.N)},r=${cost.r},p=${cost.p}$${salt.toString('hex')}$${hash.toString('hex')}`;
 
-/** scrypt hash in the form "scrypt$<salt hex>$<hash hex>", computed off the event loop. */
+interface Parsed {
+  cost: ScryptCost;
+  salt: Buffer;
+  hash: Buffer;
+}
+
+const COST_RE = /^ln=(\d{1,2}),r=(\d{1,2}),p=(\d)$/;
+const HEX_RE = /^(?:[0-9a-f]{2})+$/;
+
+/** Reads "scrypt$ln=17,r=8,p=1$<salt>$<hash>", or the older "scrypt$<salt>$<hash>". */
+function parse(stored: string): Parsed | undefined {
+  const parts = stored.split('$');
+  if (parts[0] !== 'scrypt') return undefined;
+  let cost: ScryptCost = LEGACY_COST;
+  if (parts.length === 4) {
+    const m = COST_RE.exec(parts[1]!);
+    if (m === null) return undefined;
+    const [ln, r, p] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    // Bounds keep a damaged row from asking for gigabytes.
+    if (ln < 10 || ln > 20 || r < 1 || r > 16 || p < 1 || p > 4) return undefined;
+    cost = { N: 2 ** ln, r, p };
+  } else if (parts.length !== 3) {
+    return undefined;
+  }
+  const [saltHex, hashHex] = parts.slice(-2) as [string, string];
+  if (!HEX_RE.test(saltHex) || !HEX_RE.test(hashHex) || hashHex.length > 256) return undefined;
+  return { cost, salt: Buffer.from(saltHex, 'hex'), hash: Buffer.from(hashHex, 'hex') };
+}
+
+/** scrypt hash at the current cost, with its parameters in the text; computed off the event loop. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  return format(salt, await scrypt(password, salt, SCRYPT_KEYLEN));
+  return format(SCRYPT_COST, salt, await scrypt(password, salt, SCRYPT_KEYLEN, SCRYPT_COST));
 }
 
 /** The same hash, blocking: for seeding only, never on a request's path. */
 export function hashPasswordSync(password: string): string {
   const salt = crypto.randomBytes(16);
-  return format(salt, crypto.scryptSync(password, salt, SCRYPT_KEYLEN, SCRYPT_OPTIONS));
+  return format(
+    SCRYPT_COST,
+    salt,
+    crypto.scryptSync(password, salt, SCRYPT_KEYLEN, options(SCRYPT_COST)),
+  );
 }
 
+/** Checks a password against a stored hash of any cost this service has written. */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, saltHex, hashHex] = stored.split('$');
-  if (scheme !== 'scrypt' || saltHex === undefined || hashHex === undefined) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return crypto.timingSafeEqual(actual, expected);
+  const parsed = parse(stored);
+  if (parsed === undefined) return false;
+  const actual = await scrypt(password, parsed.salt, parsed.hash.length, parsed.cost);
+  return crypto.timingSafeEqual(actual, parsed.hash);
+}
+
+/**
+ * Spends the time of one check at the current cost and answers false: for a
+ * sign-in to an address nobody has, so it takes as long as a wrong password.
+ */
+export async function verifyNothing(password: string): Promise<false> {
+  await scrypt(password, crypto.randomBytes(16), SCRYPT_KEYLEN, SCRYPT_COST);
+  return false;
+}
+
+/** A hash written at a lower cost than today's, to be replaced at the next sign-in. */
+export function needsRehash(stored: string): boolean {
+  const parsed = parse(stored);
+  return (
+    parsed === undefined ||
+    parsed.cost.N < SCRYPT_COST.N ||
+    parsed.cost.r < SCRYPT_COST.r ||
+    parsed.cost.p < SCRYPT_COST.p
+  );
 }
 
 export function md5(text: string): string {
@@ -40,6 +106,11 @@ export function md5(text: string): string {
 
 export function sha1(text: string): string {
   return crypto.createHash('sha1').update(text, 'utf8').digest('hex');
+}
+
+/** A SHA-256 digest in hexadecimal, of a text or bytes. */
+export function sha256(data: string | Buffer): string {
+  return crypto.createHash('sha256').update(data).digest('hex');
 }
 
 /** One-way form under which one-time codes are kept, so the database holds none in clear. */

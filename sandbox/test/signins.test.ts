@@ -1,0 +1,292 @@
+// Guessing passwords: several failures from one address make it solve the
+// captcha, failures on one account make its next attempts wait, and an
+// address nobody has costs as much time as a wrong password.
+import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
+import http from 'node:http';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { CAPTCHA_AFTER, MAX_WAIT_MS, SigninThrottle, addressKey, delayAfter } from '../signins';
+import {
+  DEMO_EMAIL,
+  PASSWORD,
+  PROV,
+  VERSION,
+  form,
+  startServer,
+  type FormEntry,
+  type Running,
+} from './helpers';
+
+interface Answer {
+  status: number;
+  body: Record<string, unknown>;
+  ms: number;
+}
+
+/** A panel request sent from one of the loopback addresses, as another client would. */
+async function callFrom(
+  running: Running,
+  from: string,
+  method: string,
+  fields: FormEntry[],
+): Promise<Answer> {
+  const encoded = new Response(form([['prov', PROV], ['method', method], ...fields]));
+  const body = Buffer.from(await encoded.arrayBuffer());
+  const url = new URL(`${running.url}/panel_api.php`);
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: from,
+        headers: {
+          'content-type': encoded.headers.get('content-type')!,
+          'content-length': body.length,
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString()) as Record<string, unknown>,
+            ms: performance.now() - started,
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+const login = (email: string, pass: string, token = 'null'): FormEntry[] => [
+  ['login', email],
+  ['pass', pass],
+  ['version', VERSION],
+  ['token_captcha', token],
+];
+
+const captchaStatus = async (running: Running, from: string) =>
+  (
+    await callFrom(running, from, 'utilitaire', [
+      ['type', 'recaptcha_status'],
+      ['string', 'null'],
+      ['version', VERSION],
+    ])
+  ).body.return;
+
+async function captchaToken(running: Running): Promise<string> {
+  const issued = await fetch(`${running.url}/__test/captcha-token`, { method: 'POST' });
+  return ((await issued.json()) as { token: string }).token;
+}
+
+const signIn = async (
+  running: Running,
+  from: string,
+  email: string,
+  pass: string,
+  token?: string,
+) => callFrom(running, from, 'verifConnexion', login(email, pass, token));
+
+describe('sign-in throttle over HTTP', () => {
+  let running: Running;
+  before(async () => {
+    running = await startServer({ test: true });
+  });
+  beforeEach(async () => {
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+  });
+  after(() => running.stop());
+
+  test('after several failures an address must solve the captcha; others need not', async () => {
+    const from = '127.0.0.11';
+    const guesses = await Promise.all(
+      Array.from({ length: CAPTCHA_AFTER }, (_, i) =>
+        signIn(running, from, `nobody${i}@quillmoor.test`, 'Guess1234'),
+      ),
+    );
+    for (const guess of guesses) assert.equal(guess.body.status_code, 'ACCOUNT_NOT_EXISTS');
+    assert.equal(await captchaStatus(running, from), true);
+    assert.equal(await captchaStatus(running, '127.0.0.12'), false);
+    assert.equal(
+      (await signIn(running, from, DEMO_EMAIL, PASSWORD)).body.status_code,
+      'INVALID_CAPTCHA',
+      'even the right password needs the captcha now',
+    );
+    const token = await captchaToken(running);
+    assert.equal(
+      (await signIn(running, from, DEMO_EMAIL, PASSWORD, token)).body.status_code,
+      'CONNEXION_OK',
+    );
+    assert.equal(
+      (await signIn(running, '127.0.0.12', DEMO_EMAIL, PASSWORD)).body.status_code,
+      'CONNEXION_OK',
+    );
+  });
+
+  test('200 wrong passwords in a row from one address: past the first few, each needs a captcha', async () => {
+    const from = '127.0.0.13';
+    const answers: string[] = [];
+    for (let i = 0; i < 200; i += 1) {
+      answers.push(
+        String((await signIn(running, from, DEMO_EMAIL, `Guess${i}x1`)).body.status_code),
+      );
+    }
+    assert.deepEqual(
+      answers.slice(0, CAPTCHA_AFTER),
+      Array(CAPTCHA_AFTER).fill('INCORRECT_PASSWORD'),
+    );
+    assert.deepEqual(new Set(answers.slice(CAPTCHA_AFTER)), new Set(['INVALID_CAPTCHA']));
+  });
+
+  test('failures on one account from many addresses slow its next attempts, not lock it', async () => {
+    for (let i = 0; i < 6; i += 1) {
+      const guess = await signIn(running, `127.0.1.${i + 1}`, DEMO_EMAIL, `Guess${i}x1`);
+      assert.equal(guess.body.status_code, 'INCORRECT_PASSWORD');
+    }
+    const owner = await signIn(running, '127.0.2.1', DEMO_EMAIL, PASSWORD);
+    assert.equal(owner.body.status_code, 'CONNEXION_OK');
+    assert.ok(owner.ms >= delayAfter(6) - 50, `the owner waited ${owner.ms} ms`);
+    const next = await signIn(running, '127.0.2.1', DEMO_EMAIL, PASSWORD);
+    assert.equal(next.body.status_code, 'CONNEXION_OK');
+    assert.ok(next.ms < owner.ms, 'once the owner is in, attempts wait no more');
+  });
+
+  test('an address nobody has is answered as slowly as a wrong password', async () => {
+    const from = '127.0.0.14';
+    const wrong = await signIn(running, from, DEMO_EMAIL, 'Guess1234');
+    const nobody = await signIn(running, from, 'nobody@quillmoor.test', 'Guess1234');
+    assert.equal(wrong.body.status_code, 'INCORRECT_PASSWORD');
+    assert.equal(nobody.body.status_code, 'ACCOUNT_NOT_EXISTS');
+    assert.ok(nobody.ms > wrong.ms / 3, `nobody: ${nobody.ms} ms, wrong: ${wrong.ms} ms`);
+  });
+
+  test('reset, and the test switch, forget the failures', async () => {
+    const from = '127.0.0.15';
+    const fail = () =>
+      Promise.all(
+        Array.from({ length: CAPTCHA_AFTER }, (_, i) =>
+          signIn(running, from, `nobody${i}@quillmoor.test`, 'Guess1234'),
+        ),
+      );
+    await fail();
+    assert.equal(await captchaStatus(running, from), true);
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+    assert.equal(await captchaStatus(running, from), false);
+
+    await fail();
+    const control = (body: unknown) =>
+      fetch(`${running.url}/__test/control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await control({ signin_throttle: false });
+    assert.equal(await captchaStatus(running, from), false);
+    await fail();
+    assert.equal(await captchaStatus(running, from), false, 'switched off, nothing is counted');
+    await control({ signin_throttle: true });
+  });
+
+  test('a hash of the older cost signs in and is stored again at today’s cost', async () => {
+    const salt = crypto.randomBytes(16);
+    const hash = crypto.scryptSync(PASSWORD, salt, 32, { N: 2 ** 14, r: 8, p: 1 });
+    const old = `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+    running.server.db.run('UPDATE members SET pass_hash = ? WHERE email = ?', old, DEMO_EMAIL);
+    assert.equal(
+      (await signIn(running, '127.0.0.16', DEMO_EMAIL, PASSWORD)).body.status_code,
+      'CONNEXION_OK',
+    );
+    const stored = running.server.db.get<{ pass_hash: string }>(
+      'SELECT pass_hash FROM members WHERE email = ?',
+      DEMO_EMAIL,
+    )!.pass_hash;
+    assert.match(stored, /^scrypt\$ln=17,r=8,p=1\$/);
+    assert.equal(
+      (await signIn(running, '127.0.0.16', DEMO_EMAIL, PASSWORD)).body.status_code,
+      'CONNEXION_OK',
+    );
+  });
+});
+
+describe('sign-in throttle', () => {
+  /** A throttle on a clock that its waits move on. */
+  function throttle() {
+    let now = 0;
+    const waits: number[] = [];
+    const t = new SigninThrottle(
+      () => now,
+      async (ms) => {
+        waits.push(ms);
+        now += ms;
+      },
+    );
+    return { t, waits, advance: (ms: number) => (now += ms) };
+  }
+
+  test('the wait grows with each failure, up to a few seconds', () => {
+    assert.deepEqual(
+      [0, 3, 4, 5, 6, 7, 8, 50].map(delayAfter),
+      [0, 0, 250, 500, 1000, 2000, 4000, 4000],
+    );
+  });
+
+  test('200 wrong passwords in a row from many addresses take many minutes', async () => {
+    const { t, waits } = throttle();
+    for (let i = 0; i < 200; i += 1) await t.attempt(`10.0.${i}.1`, DEMO_EMAIL);
+    const total = waits.reduce((a, b) => a + b, 0);
+    assert.ok(total >= 10 * 60_000, `200 guesses waited ${total} ms in all`);
+  });
+
+  test('attempts sent together are spaced out and counted at once, none waiting past the cap', async () => {
+    const waits: number[] = [];
+    // The clock does not move: sixteen attempts at the same moment.
+    const t = new SigninThrottle(
+      () => 0,
+      async (ms) => void waits.push(ms),
+    );
+    await Promise.all(Array.from({ length: 16 }, (_, i) => t.attempt(`10.0.0.${i}`, DEMO_EMAIL)));
+    assert.deepEqual(waits.slice(0, 6), [250, 750, 1750, 3750, 7750, MAX_WAIT_MS]);
+    assert.equal(waits.length, 12, 'the first four went at once');
+    assert.ok(waits.every((w) => w <= MAX_WAIT_MS));
+
+    const burst = new SigninThrottle(
+      () => 0,
+      async () => undefined,
+    );
+    await Promise.all(
+      Array.from({ length: CAPTCHA_AFTER }, (_, i) => burst.attempt('10.0.0.1', `n${i}@x.test`)),
+    );
+    assert.equal(burst.captchaDue('10.0.0.1'), true, 'answers still on their way count too');
+  });
+
+  test('a success clears the account and its own attempt; the address forgets after a quarter of an hour', async () => {
+    const { t, advance } = throttle();
+    for (let i = 0; i < CAPTCHA_AFTER; i += 1) await t.attempt('10.0.0.1', DEMO_EMAIL);
+    assert.equal(t.captchaDue('10.0.0.1'), true);
+    assert.equal(t.delayFor(DEMO_EMAIL), delayAfter(CAPTCHA_AFTER));
+    const succeeded = await t.attempt('10.0.0.1', DEMO_EMAIL.toUpperCase());
+    succeeded();
+    assert.equal(t.delayFor(DEMO_EMAIL), 0);
+    assert.equal(t.captchaDue('10.0.0.1'), true, 'the failures before it still count');
+    advance(15 * 60_000 + 1);
+    assert.equal(t.captchaDue('10.0.0.1'), false);
+  });
+
+  const addresses: [string, string][] = [
+    ['127.0.0.1', '127.0.0.1'],
+    ['::ffff:127.0.0.1', '127.0.0.1'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ];
+  for (const [address, key] of addresses) {
+    test(`${address} is counted as ${key}`, () => assert.equal(addressKey(address), key));
+  }
+});
