@@ -11,6 +11,7 @@ import { AlertHost } from '../platform/alerts';
 import './devWarnings';
 import { RouteMap } from './RouteMap';
 import { SplashScreen } from './SplashScreen';
+import { SplashOver } from './splashGate';
 import { PanelStore } from './store';
 
 export const SPLASH_MS = 3000;
@@ -33,21 +34,24 @@ export function AppRoot(): React.JSX.Element {
     };
   }, []);
 
-  if (isLoading) return <SplashScreen />;
-
+  // The tree is built under the splash but neither shown nor started until it ends.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SafeAreaView style={styles.safe}>
-        <StatusBar style="dark" />
-        <Provider store={PanelStore}>
-          <RouteMap />
-        </Provider>
-        <AlertHost />
-      </SafeAreaView>
-    </SafeAreaProvider>
+    <SplashOver.Provider value={!isLoading}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaView style={[styles.safe, isLoading && styles.unseen]}>
+          {isLoading ? null : <StatusBar style="dark" />}
+          <Provider store={PanelStore}>
+            <RouteMap />
+          </Provider>
+          <AlertHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+      {isLoading ? <SplashScreen /> : null}
+    </SplashOver.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#fff' },
+  unseen: { display: 'none' },
 });

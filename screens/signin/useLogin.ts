@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePanelStore } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
+import { useSplashOver } from '../../app/splashGate';
 import { useCaptcha } from '../../platform/captcha';
 import { links } from '../../platform/links';
 import { createLoginFlow } from './loginFlow';
@@ -12,14 +13,17 @@ export function useLogin() {
   const { sheet, handleOpenPress } = useCaptcha();
   const [flow] = useState(() => createLoginFlow({ store, navigation, handleOpenPress }));
 
+  // Nothing starts while the splash is up, though the screen is already drawn under it.
+  const splashOver = useSplashOver();
   useEffect(() => {
+    if (!splashOver) return undefined;
     void flow.checkVersion();
     const stop = links.subscribe(flow.handleNavigation);
     return () => {
       stop();
       flow.leave();
     };
-  }, [flow]);
+  }, [flow, splashOver]);
 
   return {
     captchaSheet: sheet,
