@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Contact } from '../screens/account/Contact';
 import { AccueilConnecte } from '../screens/home/AccueilConnecte';
 import { PageMenu } from '../screens/home/PageMenu';
 import { DemandeCP } from '../screens/gates/DemandeCP';
@@ -61,7 +62,7 @@ export const screens: Record<ScreenKey, ComponentType> = {
   PasswordOublie: PlaceholderScreen,
   MiseAJour,
   Maintenance,
-  Contact: PlaceholderScreen,
+  Contact,
   Bloque,
   DemandeCP,
   ValidationVerificationCP,

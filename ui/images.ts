@@ -32,6 +32,7 @@ export const images = {
   ic_maintenance: pic(require('../Images/Icones/ic_maintenance.png')),
   ic_message: pic(require('../Images/Icones/ic_message.png')),
   ic_parrainage: pic(require('../Images/Icones/ic_parrainage.png')),
+  ic_photo: pic(require('../Images/Icones/ic_photo.png')),
   ic_pencil: pic(require('../Images/Icones/ic_pencil.png')),
   ic_profile: pic(require('../Images/Icones/ic_profile.png')),
   ic_profile_add: pic(require('../Images/Icones/ic_profile_add.png')),
