@@ -75,8 +75,8 @@ function focusedTabBar(state: NavigationState | undefined): NavigationState | un
   return undefined;
 }
 
-/** Opens the home tab of the area the given screen belongs to. */
-export function goToAreaHome(from: AnyNavigation, home: 'AccueilConnecte' | 'Accueil'): void {
+/** Opens the home tab of the area the given screen belongs to; false when it is in neither area. */
+export function goToAreaHome(from: AnyNavigation, home: 'AccueilConnecte' | 'Accueil'): boolean {
   const holder = home === 'AccueilConnecte' ? 'Bottom' : 'Accueil';
   // Each area's stack is recognised by a route only it declares.
   const marker = home === 'AccueilConnecte' ? 'Bottom' : 'QuestionsRecherche';
@@ -85,10 +85,11 @@ export function goToAreaHome(from: AnyNavigation, home: 'AccueilConnecte' | 'Acc
     const state = nav.getState() as NavigationState | undefined;
     if (state?.type === 'stack' && state.routeNames.includes(marker)) {
       nav.dispatch(navigateAction(holder, { screen: home }, state.key));
-      return;
+      return true;
     }
     nav = nav.getParent() as AnyNavigation | undefined;
   }
+  return false;
 }
 
 /** Replaces the whole history with root routes, whichever screen asks. */

@@ -1,20 +1,20 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import type { PictureViewerProps } from './types';
+import type { PictureViewerProps, ZoomViewerProps } from './types';
 
 // The zoom library is only fetched the first time a picture is opened.
 const ZoomViewer = lazy(() => import('./ZoomViewer'));
 
-/** The full-screen viewer, with its close cross `closeTop` from the top. */
+/** The full-screen viewer, loaded on first use. */
 export function LazyViewer({
   visible,
-  closeTop,
   ...props
-}: PictureViewerProps & { closeTop: number }): React.JSX.Element | null {
+}: PictureViewerProps &
+  Pick<ZoomViewerProps, 'closeTop' | 'stageStyle'>): React.JSX.Element | null {
   if (!visible) return null;
   return (
     <Suspense fallback={<Loading onClose={props.onClose} />}>
-      <ZoomViewer {...props} closeTop={closeTop} />
+      <ZoomViewer {...props} />
     </Suspense>
   );
 }

@@ -23,6 +23,7 @@ export default function ZoomViewer({
   closeLabel,
   closeIcon,
   closeTop,
+  stageStyle,
 }: ZoomViewerProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [drop] = useState(() => new Animated.Value(0));
@@ -67,7 +68,7 @@ export default function ZoomViewer({
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
       <Animated.View
-        style={[StyleSheet.absoluteFill, { transform: [{ translateY: drop }] }]}
+        style={[StyleSheet.absoluteFill, stageStyle, { transform: [{ translateY: drop }] }]}
         testID="picture-viewer"
       >
         <ReactNativeZoomableView
@@ -111,8 +112,11 @@ export default function ZoomViewer({
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#000' },
+  // Above the picture, however far it is zoomed.
   close: {
     position: 'absolute',
+    zIndex: 1,
+    elevation: 1,
     right: 10,
     width: 44,
     height: 44,

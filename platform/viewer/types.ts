@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface PictureViewerProps {
   /** Address of the picture. */
@@ -17,4 +17,6 @@ export interface PictureViewerProps {
 export interface ZoomViewerProps extends Omit<PictureViewerProps, 'visible'> {
   /** Distance of the close cross from the top of the screen. */
   closeTop: number;
+  /** Extra style of the surface that takes the gestures. */
+  stageStyle?: StyleProp<ViewStyle>;
 }

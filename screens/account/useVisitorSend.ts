@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { PanelApi } from '../../api';
-import { useAppNavigation } from '../../app/navigation';
+import { goToAreaHome, useAppNavigation } from '../../app/navigation';
 import { useBusy } from '../../app/useBusy';
 import { Traduction } from '../../text';
 import { isEmailAddress } from '../../ui/emailRule';
@@ -17,7 +17,11 @@ export function useVisitorSend(message: string, setMessage: (text: string) => vo
   const [email, setEmail] = useState('');
   const alert = useContactAlert();
 
-  const displayAccueil = (): void => navigation.navigate('Accueil');
+  // The visitor area's home tab, or the visitor area itself when the form was
+  // opened outside it (from a link).
+  const displayAccueil = (): void => {
+    if (!goToAreaHome(navigation.handle, 'Accueil')) navigation.navigate('Accueil');
+  };
 
   const sendMessageNoLog = async (): Promise<void> => {
     if (busy || alert.isOpen()) return;
