@@ -4,7 +4,8 @@ import { links } from '../../platform/links';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { isOpenableLink } from './linkRule';
-import type { MessageBody } from './messageBody';
+import { londonDate } from './messageDate';
+import { splitBody, type MessageBody } from './messageBody';
 import { MessagePicture } from './MessagePicture';
 import type { ThreadRow } from './threadRows';
 
@@ -18,6 +19,9 @@ export const MessageEntry = memo(function MessageEntry({
   prenom: string;
 }): React.JSX.Element {
   const mine = row.mine;
+  // Read here, for the messages on show only: a long thread is never read whole.
+  const date = londonDate(row.date);
+  const body = splitBody(row.contenu);
   const ink = mine ? styles.mineText : styles.supportText;
   return (
     <View
@@ -25,11 +29,11 @@ export const MessageEntry = memo(function MessageEntry({
       testID={`message-${row.key}`}
     >
       <Text style={[styles.head, ink]}>
-        {mine ? `${prenom} - ${row.date}` : `${Traduction.Contact.txt_support}${row.date}`}
+        {mine ? `${prenom} - ${date}` : `${Traduction.Contact.txt_support}${date}`}
       </Text>
       {/* Bodies are plain text: nothing in them is ever read as markup. */}
-      <Text style={[styles.body, ink]} selectable>{`${row.body.text} `}</Text>
-      {mine ? null : <MessageLink link={row.body.link} />}
+      <Text style={[styles.body, ink]} selectable>{`${body.text} `}</Text>
+      {mine ? null : <MessageLink link={body.link} />}
       {row.picture !== '' ? <MessagePicture uri={row.picture} /> : null}
     </View>
   );

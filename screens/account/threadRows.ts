@@ -1,13 +1,12 @@
 import { asRecordList, asText, type MessageRecord } from '../../api';
-import { londonDate } from './messageDate';
-import { splitBody, type MessageBody } from './messageBody';
 
 /** One message as the thread draws it. */
 export interface ThreadRow {
   key: string;
-  /** The date as shown, in London time. */
+  /** The date as the service wrote it (shown in London time by the entry). */
   date: string;
-  body: MessageBody;
+  /** The body as the service wrote it (cut into text and link by the entry). */
+  contenu: string;
   /** Written by the panelist (`webmaster` "0"); otherwise by support. */
   mine: boolean;
   /** Address of the attached picture, "" for none. */
@@ -22,7 +21,7 @@ const WEB_PICTURE = /^https?:\/\/\S+$/i;
  * that is not a list is an empty thread; entries that are not records are left
  * out; a missing or repeated `id_message` still gets a key of its own.
  */
-export function threadRows(result: unknown, deviceZone?: string): ThreadRow[] {
+export function threadRows(result: unknown): ThreadRow[] {
   const seen = new Set<string>();
   return asRecordList<MessageRecord>(result).map((message, index) => {
     const id = asText(message.id_message);
@@ -31,8 +30,8 @@ export function threadRows(result: unknown, deviceZone?: string): ThreadRow[] {
     const filepath = asText(message.filepath) ?? '';
     return {
       key,
-      date: londonDate(asText(message.date) ?? '', deviceZone),
-      body: splitBody(asText(message.contenu) ?? ''),
+      date: asText(message.date) ?? '',
+      contenu: asText(message.contenu) ?? '',
       mine: asText(message.webmaster) === '0',
       picture: WEB_PICTURE.test(filepath) ? filepath : '',
     };
