@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './session';
 
-const ID_KEY = 'quillmoor:id_paneliste';
 const DEMO = '418207';
 const ZERO = '418302';
 // The smallest PNG there is, and one past the service's 8 MB cap.
@@ -16,15 +16,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Opens the support thread from the member home, signed in as `id`. */
 async function openThread(page: Page, id: string) {
-  await page.addInitScript(
-    ({ key, value }) => {
-      if (sessionStorage.getItem('qm-seeded')) return;
-      sessionStorage.setItem('qm-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    { key: ID_KEY, value: id },
-  );
-  await page.goto('/');
+  await openSignedIn(page, id);
   await page.getByTestId('home-contact').click({ timeout: 15_000 });
   await expect(page.getByTestId('contact-message')).toBeVisible();
 }

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './session';
 
-const ID_KEY = 'quillmoor:id_paneliste';
 const DEMO = '418207';
 
 /** Opens the app with the demo panelist's id stored, as after an earlier sign-in. */
-async function openSignedIn(page: Page) {
-  await page.addInitScript(
-    ({ key, value }) => {
-      if (sessionStorage.getItem('qm-seeded')) return;
-      sessionStorage.setItem('qm-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    { key: ID_KEY, value: DEMO },
-  );
-  await page.goto('/');
+async function openDemo(page: Page) {
+  await openSignedIn(page, DEMO);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -26,7 +18,7 @@ test.beforeEach(async ({ request }) => {
 test('a survey taken in the app credits the member, whose home shows the new balance', async ({
   page,
 }) => {
-  await openSignedIn(page);
+  await openDemo(page);
   await expect(page.getByTestId('home-points')).toHaveText('23,480 points');
   await expect(page.getByText('135 ⭐')).toBeVisible();
 
@@ -60,7 +52,7 @@ test('a survey taken in the app credits the member, whose home shows the new bal
 test('a member whose profile does not match is told so and gets the consolation credit', async ({
   page,
 }) => {
-  await openSignedIn(page);
+  await openDemo(page);
   await page.getByTestId('tab-Etudes').click();
   await page.getByTestId('study-9310').click();
   const survey = webPage(page);
@@ -79,7 +71,7 @@ test('a member whose profile does not match is told so and gets the consolation 
 });
 
 test('leaving a survey by the cross asks first and keeps it open on Cancel', async ({ page }) => {
-  await openSignedIn(page);
+  await openDemo(page);
   await page.getByTestId('tab-Etudes').click();
   await page.getByTestId('study-4521').click();
   await expect(webPage(page).getByLabel('35 to 54')).toBeVisible();
@@ -94,7 +86,7 @@ test('leaving a survey by the cross asks first and keeps it open on Cancel', asy
 test('a finished profile questionnaire changes the profile tiles and the home’s completion', async ({
   page,
 }) => {
-  await openSignedIn(page);
+  await openDemo(page);
   await expect(page.getByTestId('home-profile-percent')).toHaveText('73 %');
   await page.getByTestId('tab-Profil').click();
   await page.getByTestId('theme-3').click();

@@ -1,21 +1,10 @@
 // The study list's first render with 50 and with 2,000 surveys (virtualized,
 // so the two should cost about the same), and the time from the survey
 // host's return page to the outcome alert.
-import { chromium } from '@playwright/test';
+import { launch, median, post } from '../helpers.mjs';
 
 const DEMO = '418207';
 const RUNS = 5;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function post(base, path, body) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-}
 
 async function signedInPage(browser, base) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -93,10 +82,7 @@ async function timeOutcome(browser, base) {
 }
 
 export async function run({ base, chromium: executablePath }) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launch(executablePath);
   const few = [];
   const many = [];
   const outcome = [];

@@ -1,23 +1,12 @@
 // The support thread's first render with 20 and with 1,000 messages (drawn
 // from its end, so the two should cost about the same), and whether the last
 // message stays put once drawn: the list must open at its end, not scroll there.
-import { chromium } from '@playwright/test';
+import { launch, median, post } from '../helpers.mjs';
 
 const DEMO = '418207';
 const RUNS = 5;
 // How long the last message is watched after it first shows.
 const WATCH_MS = 1500;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function post(base, path, body) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-}
 
 /**
  * Opens the thread of `count` messages from the member home and times, in
@@ -84,10 +73,7 @@ async function timeThread(browser, base, count) {
 }
 
 export async function run({ base, chromium: executablePath }) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launch(executablePath);
   const few = [];
   const many = [];
   try {

@@ -1,1 +1,2 @@
+export type { KeyboardLiftProps } from './types';
 export { KeyboardLift } from './keyboardLift';

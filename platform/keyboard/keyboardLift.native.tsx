@@ -1,25 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import type { KeyboardLiftProps } from './types';
 
 /**
  * Keeps a screen's fields above the keyboard. iOS needs the lift, measured
  * from where the screen starts under its header; Android resizes the window
  * for the keyboard by itself.
  */
-export function KeyboardLift({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}): React.JSX.Element {
+export function KeyboardLift({ style, children }: KeyboardLiftProps): React.JSX.Element {
   const frame = useRef<View>(null);
   const [top, setTop] = useState(0);
   if (Platform.OS !== 'ios') return <View style={style}>{children}</View>;

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { FilePart } from '../../api';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
-import { styleGeneral } from '../../ui/styleGeneral';
+import { MessageField } from './MessageField';
 import { SendButton } from './SendButton';
 
 const T = Traduction.Contact;
@@ -26,20 +26,11 @@ export function Composer({
 }): React.JSX.Element {
   return (
     <View style={styles.composer}>
-      <TextInput
-        style={[styleGeneral.input, styles.input]}
+      <MessageField
         value={message}
         onChangeText={onMessage}
-        placeholder={T.placeholder_msg}
-        placeholderTextColor={Couleur.gray}
-        accessibilityLabel={T.placeholder_msg}
-        multiline
-        numberOfLines={4}
-        textAlignVertical="top"
-        keyboardType="ascii-capable"
-        autoCorrect={false}
-        spellCheck={false}
-        testID="contact-message"
+        label={T.placeholder_msg}
+        style={styles.input}
       />
       <View style={styles.row}>
         <Pressable
@@ -67,16 +58,7 @@ export function Composer({
 
 const styles = StyleSheet.create({
   composer: { paddingTop: 10 },
-  input: {
-    marginHorizontal: 10,
-    minHeight: 96,
-    maxHeight: 96,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    paddingBottom: 10,
-    fontSize: 15,
-    lineHeight: 19,
-  },
+  input: { marginHorizontal: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

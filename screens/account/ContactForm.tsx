@@ -2,17 +2,11 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
+import { MessageField, plainKeyboard } from './MessageField';
 import { SendButton } from './SendButton';
 import { useVisitorSend } from './useVisitorSend';
 
 const T = Traduction.Contact;
-
-// Every field: a plain keyboard without word suggestions.
-const plainKeyboard = {
-  keyboardType: 'ascii-capable',
-  autoCorrect: false,
-  spellCheck: false,
-} as const;
 
 /** A visitor's message to support: name, e-mail address and the message. */
 export function ContactForm({
@@ -57,18 +51,11 @@ export function ContactForm({
         testID="contact-email"
       />
       <Text style={styles.label}>{T.txt_msg}</Text>
-      <TextInput
-        {...plainKeyboard}
-        style={[styleGeneral.input, styles.field, styles.message]}
+      <MessageField
         value={message}
         onChangeText={setMessage}
-        placeholder={T.placeholder_msg}
-        placeholderTextColor={Couleur.gray}
-        accessibilityLabel={T.txt_msg}
-        multiline
-        numberOfLines={4}
-        textAlignVertical="top"
-        testID="contact-message"
+        label={T.txt_msg}
+        style={styles.message}
       />
       <SendButton
         busy={form.busy}
@@ -98,5 +85,5 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   field: { marginHorizontal: 15, minHeight: 48, paddingHorizontal: 12, fontSize: 16 },
-  message: { minHeight: 100, maxHeight: 100, paddingTop: 12, paddingBottom: 12, marginBottom: 24 },
+  message: { marginHorizontal: 15, marginBottom: 24 },
 });
