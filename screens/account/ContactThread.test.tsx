@@ -183,6 +183,15 @@ describe('pictures', () => {
     expect(picture.findByType(Image).props.style).toEqual({ width: half, height: half });
   });
 
+  it('takes a picture away when it fails to load, leaving no broken mark', async () => {
+    photosDouble.sizes.set(URL, { width: 150, height: 300 });
+    answers();
+    await openThread();
+    const image = screen.getByTestId('message-picture').findByType(Image);
+    act(() => image.props.onError({ nativeEvent: { error: 'HTTP 404' } }));
+    expect(screen.queryByTestId('message-picture')).toBeNull();
+  });
+
   it('draws nothing for a picture whose size cannot be read, nor for one off the web', async () => {
     answers();
     await openThread();

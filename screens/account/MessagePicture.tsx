@@ -61,5 +61,13 @@ export function MessagePicture({ uri }: { uri: string }): React.JSX.Element | nu
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', marginTop: 8 },
+  // A tiny picture still gets a finger-sized target.
+  frame: {
+    alignSelf: 'center',
+    marginTop: 8,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
