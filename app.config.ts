@@ -74,6 +74,16 @@ const config: ExpoConfig = {
         color: '#672273',
       },
     ],
+    [
+      // Members attach a picture from their library to a support message; the camera is never used.
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Quillmoor opens your photos so that you can send a picture to our support team.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
   ],
 };
 

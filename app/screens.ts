@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Compte } from '../screens/account/Compte';
+import { Contact } from '../screens/account/Contact';
 import { AccueilConnecte } from '../screens/home/AccueilConnecte';
 import { PageMenu } from '../screens/home/PageMenu';
 import { DemandeCP } from '../screens/gates/DemandeCP';
@@ -75,7 +76,7 @@ export const screens: Record<ScreenKey, ComponentType> = {
   PasswordOublie,
   MiseAJour,
   Maintenance,
-  Contact: PlaceholderScreen,
+  Contact,
   Bloque,
   DemandeCP,
   ValidationVerificationCP,

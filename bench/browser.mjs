@@ -1,4 +1,5 @@
-// Shared by the browser tasks: the service's test controls and a signed-in page.
+// Shared by the browser tasks: the browser, the service's test controls and a signed-in page.
+import { chromium } from '@playwright/test';
 
 export const DEMO = '418207';
 
@@ -21,4 +22,11 @@ export async function signedInPage(browser, base) {
   await page.goto(base + '/');
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
   return page;
+}
+
+export function launch(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
 }

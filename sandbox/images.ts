@@ -228,8 +228,8 @@ const CATALOGUE: Readonly<Record<string, Readonly<Record<string, Picture>>>> = {
   },
   messages: {
     'welcome.png': {
-      title: 'Welcome to Quillmoor',
-      subtitle: 'Your first steps',
+      title: 'Welcome!',
+      subtitle: 'Your first steps on Quillmoor',
       background: '#17a589',
       accent: '#ffffff',
       width: 500,

@@ -12,6 +12,7 @@ import { historyDouble } from '../platform/history/history.test-double';
 import { pushDouble } from '../platform/push/push.test-double';
 import { captchaDouble } from '../platform/captcha/captcha.test-double';
 import { storeVersionDouble } from '../platform/store-version/storeVersion.test-double';
+import { photosDouble } from '../platform/photos/photos.test-double';
 
 // A test that ran out of time stops opening act() scopes once it has ended.
 afterEach(endTestRun);
@@ -30,6 +31,7 @@ beforeEach(() => {
   reviewDouble.reset();
   historyDouble.reset();
   calendarDouble.reset();
+  photosDouble.reset();
 });
 
 // Icon fonts count as loaded, so icons draw at once instead of updating later.

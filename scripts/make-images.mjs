@@ -266,6 +266,7 @@ const orangeIcons = [
   ['ic_parrainage', 30, 'user-check', { stroke: 1.8 }],
   ['ic_profile_add', 80, 'user-plus', { stroke: 1.6 }],
   ['ic_gagnants', 100, 'award', { variant: 'filled' }],
+  ['ic_photo', 36, 'photo-plus', { stroke: 1.8 }],
 ];
 for (const [name, size, icon, options] of orangeIcons) {
   plain(`Icones/${name}`, size, icon, { color: colour.orange, ...options });

@@ -51,6 +51,9 @@ const Contact = {
   msg_envoye: 'Your message has been sent',
   msg_erreur_champ: 'Please complete all fields',
   msg_email_incorrect: 'Incorrect email address.',
+  msg_extension_fichier: 'Please send us an image (formats accepted: *.png, *.jpeg, *.gif)',
+  msg_fichier_volumineux: 'The image size is too large, images must be less than 8Mo',
+  msg_problème_fichier: 'An error has occurred, please try again later.',
 } as const;
 
 const Compte = {

@@ -47,4 +47,11 @@ export const Contact = {
   txt_msg: 'Message',
   placeholder_msg: 'Ask your question',
   btn_envoyer: 'Send',
+  // Sender label of support's messages in the thread.
+  txt_support: 'Orlena - ',
+  // Spoken labels of the thread's pictures and controls.
+  btn_ajout_photo: 'Add a photo',
+  txt_photo_choisie: 'Photo to send',
+  txt_image: 'Picture sent with the message',
+  btn_fermer_image: 'Close the picture',
 } as const;

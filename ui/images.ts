@@ -33,6 +33,7 @@ export const images = {
   ic_maintenance: pic(require('../Images/Icones/ic_maintenance.png')),
   ic_message: pic(require('../Images/Icones/ic_message.png')),
   ic_parrainage: pic(require('../Images/Icones/ic_parrainage.png')),
+  ic_photo: pic(require('../Images/Icones/ic_photo.png')),
   ic_pencil: pic(require('../Images/Icones/ic_pencil.png')),
   ic_pin: pic(require('../Images/Icones/ic_pin.png')),
   ic_price: pic(require('../Images/Icones/ic_price.png')),

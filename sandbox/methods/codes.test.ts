@@ -19,7 +19,7 @@ const token = (id: string) => md5(KEYS.SURVEY_SALT + id);
 function ask(db: PanelDb, email: string, env: Env = testEnv()): string | undefined {
   const answer = passwordForgot(db, { email, version: 'x' }, env);
   if (answer.status_code !== 'OK') return undefined;
-  return env.outbox.at(-1)!.link.split('/').at(-1);
+  return (env.outbox.at(-1)!.link ?? '').split('/').at(-1);
 }
 
 const check = (db: PanelDb, code: string, env = testEnv()) =>
@@ -48,7 +48,10 @@ describe('password reset mail', () => {
   test('the link is built on the configured site, whatever address the request came to', () => {
     const env = testEnv({ base: 'http://attacker.example', siteBase: 'https://site.example' });
     ask(memoryDb(), ONE.email, env);
-    assert.match(env.outbox[0]!.link, /^https:\/\/site\.example\/new-password\/[0-9a-f]{32}$/);
+    assert.match(
+      env.outbox[0]!.link ?? '',
+      /^https:\/\/site\.example\/new-password\/[0-9a-f]{32}$/,
+    );
     assert.equal(env.outbox[0]!.to, ONE.email);
   });
 

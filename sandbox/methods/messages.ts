@@ -5,6 +5,9 @@ import { KO, type SyncHandler } from './types';
 
 const MESSAGE_MAX = 10_000;
 
+/** Where visitors' messages go: the support team's mailbox. */
+export const SUPPORT_MAILBOX = 'support@quillmoor.example';
+
 interface MessageRow {
   id: number;
   contenu: string;
@@ -79,13 +82,21 @@ export const sendMessageNonLog: SyncHandler = (db, fields, env) => {
   if (nom.trim() === '' || email === '' || message === '') return { status_code: 'EMPTY_VALUES' };
   if (!isEmail(email)) return { status_code: 'INCORRECT_EMAIL' };
   if (nom.length > 200 || message.length > MESSAGE_MAX) return { status_code: 'ERROR_VALUES' };
+  const sujet = (fields.sujet ?? '').slice(0, 200);
   db.run(
     'INSERT INTO contact_requests (nom, email, sujet, message, created_at) VALUES (?, ?, ?, ?, ?)',
     nom,
     email,
-    (fields.sujet ?? '').slice(0, 200),
+    sujet,
     message,
     env.now.toISOString(),
   );
+  env.outbox.push({
+    to: SUPPORT_MAILBOX,
+    subject: sujet,
+    from: { nom, email },
+    text: message,
+    at: env.now.toISOString(),
+  });
   return { status_code: 'OK' };
 };

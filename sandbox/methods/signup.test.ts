@@ -80,7 +80,7 @@ describe('sign-up', () => {
     const mail = outbox.at(-1)!;
     assert.equal(mail.to, FORM.email);
     const match = /^https:\/\/site\.example\/subscription-confirmation&temp=([0-9a-f]{32})$/.exec(
-      mail.link,
+      mail.link ?? '',
     );
     assert.ok(match, mail.link);
     const temp = match[1]!;

@@ -32,7 +32,11 @@ export interface Env {
 export interface OutboxMail {
   to: string;
   subject: string;
-  link: string;
+  /** The link a mail carries (password reset). */
+  link?: string;
+  /** A visitor's message to support: who wrote it, and what. */
+  from?: { nom: string; email: string };
+  text?: string;
   at: string;
 }
 

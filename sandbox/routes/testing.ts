@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { applyControl, resetControls } from '../controls';
 import { resetDatabase } from '../db/setup';
+import { registerMessageControls } from './messageControls';
 
 export const TEST_PREFIX = '/__test/';
 
@@ -34,11 +35,13 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return { status: 'reset' };
   });
 
-  /** Mail the service would have sent (password reset links), newest last. */
+  /** Mail the service would have sent (password reset links, visitors' messages), newest last. */
   app.get('/__test/outbox', () => ({ mails: ctx.outbox }));
 
   /** A captcha token the sign-in accepts, as the captcha page would hand out. */
   app.post('/__test/captcha-token', () => ({
     token: ctx.captcha.issue(ctx.keys.CAPTCHA_SITE_KEY, 'submit_app'),
   }));
+
+  registerMessageControls(app, ctx);
 }

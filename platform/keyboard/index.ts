@@ -1,0 +1,2 @@
+export type { KeyboardLiftProps } from './types';
+export { KeyboardLift } from './keyboardLift';

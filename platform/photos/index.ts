@@ -1,0 +1,2 @@
+export type { PhotoPick, Photos, PixelSize } from './types';
+export { photos } from './photos';

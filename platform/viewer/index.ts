@@ -1,0 +1,2 @@
+export type { PictureViewerProps } from './types';
+export { PictureViewer } from './viewer';
