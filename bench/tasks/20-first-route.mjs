@@ -1,4 +1,5 @@
-// Time from page load to the first route after the splash, minus the splash.
+// Time from the page's navigation start to the start screen, usable once the
+// splash is over: less the splash, and as a ratio to the splash.
 import { chromium } from '@playwright/test';
 
 const SPLASH_MS = 3000;
@@ -41,6 +42,7 @@ export async function run({ base, chromium: executablePath }) {
   }
   samples.sort((a, b) => a - b);
   const median = samples[Math.floor(samples.length / 2)];
+  const ratio = (median + SPLASH_MS) / SPLASH_MS;
   return [
     {
       name: 'first route ready after the splash (median of 5)',
@@ -48,6 +50,13 @@ export async function run({ base, chromium: executablePath }) {
       unit: 'ms',
       target: '≤ 300 ms',
       ok: median <= 300,
+    },
+    {
+      name: 'navigation start to a usable start screen, ratio to the splash (3 s)',
+      value: +ratio.toFixed(3),
+      unit: '×',
+      target: '≤ 1.08',
+      ok: ratio <= 1.08,
     },
   ];
 }

@@ -1,6 +1,7 @@
 // Start of a stored panelist: time from the end of the splash to the member
-// area while the service answers every method 100 ms late, as a ratio to the
-// calls that must run one after another; and no call may be made twice.
+// area, and to the member home drawn in full, while the service answers every
+// method 100 ms late, as ratios to the calls that must run one after another;
+// and no call may be made twice.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,8 @@ const SETTLE_MS = 2500;
 const STORED_ID = '418207';
 // The start asks "maintenance", then "auto_update", each after the other's answer.
 const CHAIN = 2;
+// Then the home: the record, the e-mail hash, the surveys, then the multi-call.
+const HOME_CHAIN = 4;
 
 // Every method the service knows, read from its request contract.
 function serviceMethods() {
@@ -48,8 +51,14 @@ async function oneStart(browser, base) {
     const observer = new MutationObserver(() => {
       const splash = document.querySelector('[data-testid="splash"]');
       if (!splash && window.__splashEndAt === undefined) window.__splashEndAt = performance.now();
-      if (document.querySelector('[data-testid="tab-AccueilConnecte"]')) {
+      if (
+        window.__memberAreaAt === undefined &&
+        document.querySelector('[data-testid="tab-AccueilConnecte"]')
+      ) {
         window.__memberAreaAt = performance.now();
+      }
+      if (document.querySelector('[data-testid="home-screen"]')) {
+        window.__fullHomeAt = performance.now();
         observer.disconnect();
       }
     });
@@ -58,16 +67,17 @@ async function oneStart(browser, base) {
     );
   }, STORED_ID);
   await page.goto(`${base}/`);
-  await page.waitForFunction(() => typeof window.__memberAreaAt === 'number', null, {
+  await page.waitForFunction(() => typeof window.__fullHomeAt === 'number', null, {
     timeout: 20_000,
   });
-  const [splashEnd, memberArea] = await page.evaluate(() => [
+  const [splashEnd, memberArea, fullHome] = await page.evaluate(() => [
     window.__splashEndAt,
     window.__memberAreaAt,
+    window.__fullHomeAt,
   ]);
   await page.waitForTimeout(SETTLE_MS);
   await page.close();
-  return { elapsed: memberArea - splashEnd, calls };
+  return { elapsed: memberArea - splashEnd, toHome: fullHome - splashEnd, calls };
 }
 
 export async function run({ base, chromium: executablePath }) {
@@ -80,11 +90,13 @@ export async function run({ base, chromium: executablePath }) {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   const samples = [];
+  const homeSamples = [];
   let repeated = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const { elapsed, calls } = await oneStart(browser, base);
+      const { elapsed, toHome, calls } = await oneStart(browser, base);
       samples.push(elapsed);
+      homeSamples.push(toHome);
       const seen = new Map();
       for (const { fields } of calls) {
         const key = JSON.stringify(fields);
@@ -102,10 +114,13 @@ export async function run({ base, chromium: executablePath }) {
     await browser.close();
     await control(base, { clear_faults: true });
   }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(samples.length / 2)];
+  const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const median = middle(samples);
   const critical = CHAIN * DELAY_MS;
   const ratio = median / critical;
+  const home = middle(homeSamples);
+  const homeCritical = (CHAIN + HOME_CHAIN) * DELAY_MS;
+  const homeRatio = home / homeCritical;
   return [
     {
       name: 'stored panelist: splash end to member area, 100 ms per call (median)',
@@ -118,6 +133,18 @@ export async function run({ base, chromium: executablePath }) {
       unit: '×',
       target: '≤ 1.15',
       ok: ratio <= 1.15,
+    },
+    {
+      name: 'stored panelist: splash end to the full member home, 100 ms per call (median)',
+      value: Math.round(home),
+      unit: 'ms',
+    },
+    {
+      name: `stored panelist: full home, ratio to the critical path (${CHAIN} + ${HOME_CHAIN} calls × ${DELAY_MS} ms)`,
+      value: +homeRatio.toFixed(2),
+      unit: '×',
+      target: '≤ 1.10',
+      ok: homeRatio <= 1.1,
     },
     {
       name: `stored panelist: calls made twice${repeated.length ? ` (${repeated.join(', ')})` : ''}`,
