@@ -14,6 +14,9 @@ import { Profil } from '../screens/studies/Profil';
 import { QuestionsEtude } from '../screens/studies/QuestionsEtude';
 import { QuestionsProfil } from '../screens/studies/QuestionsProfil';
 import { QuestionsRecherche } from '../screens/studies/QuestionsRecherche';
+import { Cadeaux } from '../screens/rewards/Cadeaux';
+import { Parrainage } from '../screens/rewards/Parrainage';
+import { Tirage } from '../screens/rewards/Tirage';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Which component draws each screen. Names are route names; where one route
@@ -70,16 +73,16 @@ export const screens: Record<ScreenKey, ComponentType> = {
   AccueilConnecte,
   Etudes,
   Profil,
-  Cadeaux: PlaceholderScreen,
+  Cadeaux,
   PageMenu,
   QuestionsProfil,
   QuestionsEtude,
   MentionsLegales: PlaceholderScreen,
-  Tirage: PlaceholderScreen,
+  Tirage,
   FunMonth: PlaceholderScreen,
   Event: PlaceholderScreen,
   HistoriqueEtoiles: PlaceholderScreen,
-  Parrainage: PlaceholderScreen,
+  Parrainage,
   Gagnant: PlaceholderScreen,
   Historique: PlaceholderScreen,
   Politique: PlaceholderScreen,

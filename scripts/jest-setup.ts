@@ -9,6 +9,7 @@ import { reviewDouble } from '../platform/review/review.test-double';
 import { pushDouble } from '../platform/push/push.test-double';
 import { captchaDouble } from '../platform/captcha/captcha.test-double';
 import { storeVersionDouble } from '../platform/store-version/storeVersion.test-double';
+import { sharingDouble } from '../platform/share/share.test-double';
 
 // Every test starts from clean platform doubles.
 beforeEach(() => {
@@ -22,6 +23,7 @@ beforeEach(() => {
   restartDouble.count = 0;
   webviewDouble.reset();
   reviewDouble.reset();
+  sharingDouble.reset();
 });
 
 // Icon fonts count as loaded, so icons draw at once instead of updating later.

@@ -10,11 +10,7 @@ import {
   type PrizeRecord,
 } from '../../api';
 import { settings } from '../../platform/settings';
-import { Traduction } from '../../text';
-import { monthNames } from '../../text/months';
-
-/** The month names' keys, January first. */
-const MONTH_KEYS = Object.keys(monthNames) as (keyof typeof monthNames)[];
+import { dayMonthYear, firstNbspAsBlank } from '../shared/drawTexts';
 
 export interface EventBanner {
   picture: string;
@@ -54,22 +50,10 @@ function filled(value: unknown): string | undefined {
 }
 
 /** "05 March 2026" from "2026-03-05 23:59:59"; undefined when it cannot be read. */
-export function drawEndLine(dateFin: unknown): string | undefined {
-  const text = asText(dateFin);
-  if (text === undefined) return undefined;
-  const [year, month, rest] = text.split('-');
-  const index = Number(month) - 1;
-  const key = MONTH_KEYS[index];
-  if (!year || rest === undefined || key === undefined || !Number.isInteger(index))
-    return undefined;
-  const day = rest.split(' ')[0];
-  return `${day} ${Traduction.Gagnant[key]} ${year}`;
-}
+export const drawEndLine = dayMonthYear;
 
 /** The prize's short title with its first "&nbsp;" as a blank. */
-export function prizeCaption(titreReduit: unknown): string {
-  return (asText(titreReduit) ?? '').replace('&nbsp;', ' ');
-}
+export const prizeCaption = firstNbspAsBlank;
 
 function drawOf(tirage: unknown): DrawBanner | undefined {
   const info = asRecord<DrawInfo>(asRecord<{ infos_tirage?: unknown }>(tirage)?.infos_tirage);

@@ -3,7 +3,7 @@
 import { asNumber, asText, isRecord, valuesOf } from '../../api';
 import type { ResetRoute } from '../../app/routes';
 import { Traduction } from '../../text';
-import { number_format } from '../../ui/number_format';
+import { pointCount } from '../shared/pointCount';
 
 const T = Traduction.AccueilConnecte;
 
@@ -25,8 +25,7 @@ export function pointLine(
   nbPoints: unknown,
   words: { txt_point: string; txt_points: string } = T,
 ): string {
-  const n = countOf(nbPoints);
-  return `${number_format(n, 0, '.', ',')} ${n > 1 ? words.txt_points : words.txt_point}`;
+  return pointCount(countOf(nbPoints), words);
 }
 
 /** The star count as a plain number followed by the star. */

@@ -1,0 +1,1 @@
+export { KeyboardLift } from './keyboardLift';
