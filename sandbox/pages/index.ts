@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context';
 import { captchaPages } from './captcha';
 import { profilePages } from './profilePages';
 import { recruitmentPages } from './recruitmentPages';
+import { rewardPages } from './rewardPages';
 import { sitePages } from './sitePages';
 import { studySeeding } from './studySeeding';
 import { surveyHostPages } from './surveyHosts';
@@ -27,4 +28,5 @@ export const PAGES: readonly PagePlugin[] = [
   recruitmentPages,
   sitePages,
   studySeeding,
+  rewardPages,
 ];
