@@ -550,7 +550,7 @@ const KEYED_DONATIONS = ['418327', '418315'];
 
 const PRIZES = [
   {
-    titre: 'Wireless&nbsp;noise-cancelling&nbsp;headphones',
+    titre: 'Wireless&nbsp;noise-cancelling headphones',
     reduit: 'Wireless&nbsp;headphones',
     image: 'headphones.png',
     valeur: '120',

@@ -336,16 +336,18 @@ describe('Cadeaux review pop-up', () => {
     const store = await openShop({ ...STATE, popup: true });
     fireEvent.press(screen.getByTestId('gift-1'));
     api.achatCarteCadeau.mockResolvedValue({ status_code: 'OK' });
+    api.getPointsPaneliste.mockResolvedValue({ nbPoints: 3480 });
     fireEvent.press(screen.getByTestId('order-confirm'));
     await settle();
     await pressOk();
     return store;
   }
 
-  it('opens over the form after a successful order, once', async () => {
+  it('opens over the form after a successful order, once, the form as it was', async () => {
     const store = await orderWithPopup();
     expect(screen.getByTestId('review-popup')).toBeTruthy();
-    expect(screen.getByTestId('order-sheet')).toBeTruthy();
+    expect(screen.getByTestId('order-text')).toHaveTextContent(/you will have 3,480 points left/);
+    expect(screen.getByTestId('cadeaux-balance').props.children).toBe('3,480 points');
     expect(store.getState().popup).toBe(false);
   });
 

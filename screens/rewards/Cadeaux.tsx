@@ -110,7 +110,7 @@ export function Cadeaux(): React.JSX.Element {
         visible={shop.isModalVisible}
         gift={shop.cadeau}
         email={shop.email}
-        balance={shop.points ?? 0}
+        balance={shop.formBalance}
         emailPaypal={shop.emailPaypal}
         onEmailPaypal={shop.setEmailPaypal}
         onPaypalSignup={shop.openPaypalSignup}
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   },
   bandText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   donationRow: { flexDirection: 'row', gap: 12, marginHorizontal: 15, marginBottom: 12 },
-  half: { flex: 1 },
+  half: { flex: 1, flexBasis: 0 },
 });

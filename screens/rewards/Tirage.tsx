@@ -123,7 +123,7 @@ function ParticipationArea({ t }: { t: TirageModel }) {
         accessibilityRole="button"
         accessibilityState={{ disabled: true }}
       >
-        <Text style={styles.actionText}>{T.btn_participation}</Text>
+        <Text style={[styles.actionText, styles.closedText]}>{T.btn_participation}</Text>
       </View>
       {area.line === 'accepted' && (
         <Text style={styles.line} testID="tirage-line">
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Couleur.black,
   },
-  prizeValue: { marginTop: 4, fontSize: 15, color: Couleur.couleur1, fontWeight: '600' },
+  prizeValue: { marginTop: 4, fontSize: 15, color: Couleur.black, fontWeight: '600' },
   action: {
     marginHorizontal: 30,
     marginTop: 24,
@@ -230,8 +230,9 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: Couleur.couleur1 },
   busy: { opacity: 0.5 },
-  closed: { backgroundColor: '#c8c8c8' },
+  closed: { backgroundColor: '#dcdcdc' },
   actionText: { color: Couleur.white, fontWeight: 'bold', fontSize: 17 },
+  closedText: { color: '#555' },
   line: {
     marginTop: 12,
     marginHorizontal: 30,

@@ -42,17 +42,20 @@ export function useCadeaux() {
   const [data, setData] = useState<Gift[]>([]);
   const [donation, setDonation] = useState<DonationSection>(NO_DONATIONS);
   const [cadeau, setCadeau] = useState<Gift | undefined>(undefined);
+  // The balance the form's remainder is worked out from: the one shown when it
+  // opened, so that the refresh after an order does not rewrite the form under
+  // the review pop-up.
+  const [formBalance, setFormBalance] = useState(0);
   const [isModalVisible, setModalVisible] = useState(false);
   const [emailPaypal, setEmailPaypal] = useState('');
   const order = useBusy();
 
   /** The balance alone; a balance that cannot be read leaves the one shown. */
-  const readPoints = useCallback(async (): Promise<boolean> => {
+  const readPoints = useCallback(async (): Promise<number | undefined> => {
     const answer = await PanelApi.getPointsPaneliste(currentMember(store));
-    if (answer === undefined) return false;
-    const balance = balanceOf(answer.nbPoints);
+    const balance = balanceOf(answer?.nbPoints);
     if (balance !== undefined) setPoints(balance);
-    return true;
+    return balance;
   }, [store]);
 
   const load = async (isCurrent: IsCurrent): Promise<void> => {
@@ -122,7 +125,8 @@ export function useCadeaux() {
       const answer = await PanelApi.achatCarteCadeau(currentMember(store), token, emailPaypal);
       if (answer === undefined) {
         // The order may have gone through: show the balance as it is now before another try.
-        await readPoints();
+        const balance = await readPoints();
+        if (balance !== undefined) setFormBalance(balance);
         return undefined;
       }
       if (answer.status_code === 'OK') void readPoints();
@@ -133,6 +137,7 @@ export function useCadeaux() {
 
   const displayModal = (gift: Gift): void => {
     setCadeau(gift);
+    setFormBalance(points ?? 0);
     setModalVisible(true);
   };
 
@@ -160,6 +165,7 @@ export function useCadeaux() {
     donation,
     email,
     cadeau,
+    formBalance,
     isModalVisible,
     emailPaypal,
     setEmailPaypal,

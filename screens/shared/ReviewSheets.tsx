@@ -81,6 +81,7 @@ export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Eleme
             <Text style={styles.question}>{R.question_demande_avis}</Text>
             <TextInput
               testID="avis-input"
+              accessibilityLabel={R.question_demande_avis}
               style={[styleGeneral.input, styles.input]}
               multiline
               numberOfLines={4}
