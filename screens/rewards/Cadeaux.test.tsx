@@ -136,6 +136,20 @@ describe('Cadeaux loads', () => {
     expect(screen.getByText('10,000 points = £5')).toBeTruthy();
   });
 
+  it('shows only the spinner until the donations have come', async () => {
+    answers();
+    let answerDons: (value: object) => void = () => undefined;
+    api.getDonsAssociation.mockReturnValue(new Promise((resolve) => (answerDons = resolve)));
+    await openShop();
+    expect(screen.getByTestId('cadeaux-loading')).toBeVisible();
+    expect(screen.queryByTestId('gift-1')).toBeNull();
+    expect(screen.getByTestId('gift-1', { includeHiddenElements: true })).not.toBeVisible();
+    await act(async () => answerDons({ donation: '[]' }));
+    await settle();
+    expect(screen.queryByTestId('cadeaux-loading')).toBeNull();
+    expect(screen.getByTestId('gift-1')).toBeVisible();
+  });
+
   test.each([
     ['gift-1', false],
     ['gift-4', true],

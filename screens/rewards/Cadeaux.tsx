@@ -103,7 +103,12 @@ export function Cadeaux(): React.JSX.Element {
             <NoConnection onRetry={shop.retry} testID="cadeaux-no-connection" />
           </View>
         )}
-        {shop.phase === 'ready' && <Shop shop={shop} />}
+        {/* Laid out under the spinner as soon as the gifts are in, shown with the donations. */}
+        {(shop.phase === 'ready' || shop.prepared) && (
+          <View style={shop.phase === 'ready' ? undefined : styles.hidden}>
+            <Shop shop={shop} />
+          </View>
+        )}
       </ScrollView>
       <ReloadFailedNotice visible={shop.reloadFailed} />
       <OrderSheet
@@ -139,6 +144,7 @@ const styles = StyleSheet.create({
   info: { width: 22, height: 22, marginLeft: 8 },
   gift: { width: 64, height: 64, alignSelf: 'center', marginTop: 6 },
   spinner: { marginTop: 40 },
+  hidden: { display: 'none' },
   failed: { height: 320 },
   balance: { alignItems: 'center', marginTop: 12, marginBottom: 18 },
   balanceLabel: { fontSize: 15, color: Couleur.black },

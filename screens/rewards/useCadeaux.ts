@@ -40,6 +40,8 @@ export function useCadeaux() {
   const status = useLoadStatus();
   const [points, setPoints] = useState<number | undefined>(undefined);
   const [data, setData] = useState<Gift[]>([]);
+  // The gifts have come: the shop can be laid out, still hidden, while the donations load.
+  const [prepared, setPrepared] = useState(false);
   const [donation, setDonation] = useState<DonationSection>(NO_DONATIONS);
   const [cadeau, setCadeau] = useState<Gift | undefined>(undefined);
   // The balance the form's remainder is worked out from: the one shown when it
@@ -69,6 +71,7 @@ export function useCadeaux() {
     if (!isCurrent()) return;
     if (gifts === undefined) return status.settle(false);
     setData(toGifts(gifts.result));
+    setPrepared(true);
 
     const dons = await PanelApi.getDonsAssociation(currentMember(store));
     if (!isCurrent()) return;
@@ -159,6 +162,7 @@ export function useCadeaux() {
 
   return {
     phase: status.phase,
+    prepared,
     reloadFailed: status.reloadFailed,
     points,
     data,
