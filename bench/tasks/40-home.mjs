@@ -2,6 +2,7 @@
 // injected per call, the requests of each focus, and the JS heap across tab
 // switches between the home and the study list.
 import { chromium } from '@playwright/test';
+import { control } from '../control.mjs';
 
 const MEMBER = '418207';
 const DELAY_MS = 100;
@@ -26,15 +27,6 @@ function methodOf(request) {
   const match = /name="method"\r\n\r\n([^\r]*)\r\n/.exec(body);
   if (!match) return undefined;
   return match[1].startsWith('[') ? 'multiCall' : match[1];
-}
-
-async function control(base, body) {
-  const res = await fetch(`${base}/__test/control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${res.status}`);
 }
 
 /** A page signed in as the demo member, with in-page marks for the home's load. */

@@ -2,6 +2,7 @@
 // against its critical path (three chained calls), and 50 concurrent orders
 // of one gift by a member whose balance covers exactly one.
 import { chromium } from '@playwright/test';
+import { control } from '../control.mjs';
 import { createHash } from 'node:crypto';
 
 const MEMBER = '418207';
@@ -17,15 +18,6 @@ const START_BALANCE = 23480;
 
 const PROV = process.env.PROVIDER_KEY || '5f1c7a9e3b2d4068a1e9c7b3d5f20a64';
 const SALT = process.env.SURVEY_SALT || 'qmSurvey26';
-
-async function control(base, body) {
-  const res = await fetch(`${base}/__test/control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${res.status}`);
-}
 
 /** A page signed in as the demo member, with in-page marks for the shop's load. */
 async function memberPage(browser) {

@@ -1,1 +1,2 @@
 export { KeyboardLift } from './keyboardLift';
+export type { KeyboardLiftProps } from './types';

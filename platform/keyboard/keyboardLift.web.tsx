@@ -1,13 +1,7 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { KeyboardLiftProps } from './types';
 
 /** Phone browsers shrink the page for their keyboard themselves. */
-export function KeyboardLift({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}): React.JSX.Element {
+export function KeyboardLift({ style, children }: KeyboardLiftProps): React.JSX.Element {
   return <View style={style}>{children}</View>;
 }

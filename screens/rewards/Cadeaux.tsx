@@ -1,17 +1,9 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
-import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
+import { InlinePhaseView } from '../../ui/InlinePhaseView';
+import { ReloadFailedNotice } from '../../ui/NoConnection';
 import { ReviewSheets } from '../shared/ReviewSheets';
 import { balanceLine, type Donation } from './giftRules';
 import { DonationTile, GiftTile } from './GiftTiles';
@@ -90,18 +82,10 @@ export function Cadeaux(): React.JSX.Element {
           <Image source={images.ic_explication} style={styles.info} resizeMode="contain" />
         </Pressable>
         <Image source={images.ic_gift} style={styles.gift} resizeMode="contain" />
-        {shop.phase === 'loading' && (
-          <ActivityIndicator
-            size="large"
-            color={Couleur.couleur1}
-            style={styles.spinner}
-            testID="cadeaux-loading"
-          />
-        )}
-        {shop.phase === 'failed' && (
-          <View style={styles.failed}>
-            <NoConnection onRetry={shop.retry} testID="cadeaux-no-connection" />
-          </View>
+        {shop.phase !== 'ready' && (
+          <InlinePhaseView phase={shop.phase} onRetry={shop.retry} testID="cadeaux">
+            {() => null}
+          </InlinePhaseView>
         )}
         {/* Laid out under the spinner as soon as the gifts are in, shown with the donations. */}
         {(shop.phase === 'ready' || shop.prepared) && (
@@ -143,9 +127,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', color: Couleur.couleur1 },
   info: { width: 22, height: 22, marginLeft: 8 },
   gift: { width: 64, height: 64, alignSelf: 'center', marginTop: 6 },
-  spinner: { marginTop: 40 },
   hidden: { display: 'none' },
-  failed: { height: 320 },
   balance: { alignItems: 'center', marginTop: 12, marginBottom: 18 },
   balanceLabel: { fontSize: 15, color: Couleur.black },
   balanceValue: { marginTop: 4, fontSize: 22, fontWeight: 'bold', color: Couleur.black },

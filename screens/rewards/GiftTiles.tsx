@@ -1,5 +1,6 @@
 // The gift shop's tiles: one gift a row, donations two a row. A tile the
 // balance does not cover lies under a veil and does not react.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Couleur } from '../../ui/Couleur';
 import { RemotePicture } from '../../ui/RemotePicture';
@@ -12,6 +13,47 @@ import {
   type Gift,
 } from './giftRules';
 
+/** A tile with a picture: under a veil, and deaf to taps, unless the balance covers it. */
+function VeiledTile({
+  active,
+  role,
+  onPress,
+  testID,
+  style,
+  picture,
+  children,
+}: {
+  active: boolean;
+  role: 'button' | 'link';
+  onPress: () => void;
+  testID: string;
+  style: 'gift' | 'donation';
+  picture: { uri: string | undefined; resizeMode: 'contain' | 'cover' };
+  children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityState={{ disabled: !active }}
+      disabled={!active}
+      onPress={onPress}
+      style={({ pressed }) => [styles[style], pressed && styles.pressed]}
+      testID={testID}
+    >
+      <View style={style === 'gift' ? styles.giftPicture : styles.donationPicture}>
+        <RemotePicture uri={picture.uri} style={styles.fill} resizeMode={picture.resizeMode} />
+        {!active && (
+          <View
+            style={[styles.veil, style === 'gift' ? styles.giftVeil : styles.donationVeil]}
+            testID={`${style}-veil`}
+          />
+        )}
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
 export function GiftTile({
   gift,
   balance,
@@ -21,24 +63,19 @@ export function GiftTile({
   balance: number | undefined;
   onOpen: (gift: Gift) => void;
 }): React.JSX.Element {
-  const active = giftActive(gift, balance);
   const price = giftPriceLine(gift);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
-      disabled={!active}
+    <VeiledTile
+      active={giftActive(gift, balance)}
+      role="button"
       onPress={() => onOpen(gift)}
-      style={({ pressed }) => [styles.gift, pressed && styles.pressed]}
       testID={`gift-${gift.id ?? gift.key}`}
+      style="gift"
+      picture={{ uri: gift.picture, resizeMode: 'contain' }}
     >
-      <View style={styles.giftPicture}>
-        <RemotePicture uri={gift.picture} style={styles.fill} />
-        {!active && <View style={[styles.veil, styles.giftVeil]} testID="gift-veil" />}
-      </View>
       <Text style={styles.brand}>{gift.marque}</Text>
       {price !== undefined && <Text style={styles.price}>{price}</Text>}
-    </Pressable>
+    </VeiledTile>
   );
 }
 
@@ -51,20 +88,15 @@ export function DonationTile({
   balance: number | undefined;
   onOpen: (donation: Donation) => void;
 }): React.JSX.Element {
-  const active = donationActive(donation, balance);
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityState={{ disabled: !active }}
-      disabled={!active}
+    <VeiledTile
+      active={donationActive(donation, balance)}
+      role="link"
       onPress={() => onOpen(donation)}
-      style={({ pressed }) => [styles.donation, pressed && styles.pressed]}
       testID={`donation-${donation.key}`}
+      style="donation"
+      picture={{ uri: donation.img, resizeMode: 'cover' }}
     >
-      <View style={styles.donationPicture}>
-        <RemotePicture uri={donation.img} style={styles.fill} resizeMode="cover" />
-        {!active && <View style={[styles.veil, styles.donationVeil]} testID="donation-veil" />}
-      </View>
       <Text style={styles.donationName}>{donation.nom}</Text>
       {donation.prix.map((pence, index) =>
         pence === undefined ? null : (
@@ -73,7 +105,7 @@ export function DonationTile({
           </Text>
         ),
       )}
-    </Pressable>
+    </VeiledTile>
   );
 }
 

@@ -1,39 +1,14 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
-import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
+import { InlinePhaseView } from '../../ui/InlinePhaseView';
+import { ReloadFailedNotice } from '../../ui/NoConnection';
 import { useParrainage, type ParrainageModel } from './useParrainage';
 
 const T = Traduction.Parrainage;
 
 function Friends({ p }: { p: ParrainageModel }) {
-  if (p.phase === 'loading') {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={Couleur.couleur1}
-        style={styles.spinner}
-        testID="parrainage-loading"
-      />
-    );
-  }
-  if (p.phase === 'failed') {
-    return (
-      <View style={styles.failed}>
-        <NoConnection onRetry={p.retry} testID="parrainage-no-connection" />
-      </View>
-    );
-  }
   if (p.noFriends) {
     return (
       <Text style={styles.none} testID="parrainage-none">
@@ -83,7 +58,9 @@ export function Parrainage(): React.JSX.Element {
             {T.txt_parrainage_accepte}
           </Text>
         </View>
-        <Friends p={p} />
+        <InlinePhaseView phase={p.phase} onRetry={p.retry} testID="parrainage">
+          {() => <Friends p={p} />}
+        </InlinePhaseView>
       </ScrollView>
       <ReloadFailedNotice visible={p.reloadFailed} />
     </View>
@@ -115,8 +92,6 @@ const styles = StyleSheet.create({
   addText: { color: Couleur.white, fontWeight: 'bold', fontSize: 17, letterSpacing: 1 },
   bar: { backgroundColor: Couleur.couleur1, paddingVertical: 12, paddingHorizontal: 20 },
   barText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
-  spinner: { marginVertical: 40 },
-  failed: { height: 300 },
   none: { margin: 24, fontSize: 15, textAlign: 'center', color: '#444' },
   friend: {
     flexDirection: 'row',

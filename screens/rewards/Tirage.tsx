@@ -1,15 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
-import { NoConnection } from '../../ui/NoConnection';
+import { InlinePhaseView } from '../../ui/InlinePhaseView';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { prizesLine, type Draw } from './drawRules';
 import { ExplanationSheet, WinnersSheet } from './TirageSheets';
@@ -60,32 +52,20 @@ function Prizes({ draw, onExplain }: { draw: Draw; onExplain: () => void }) {
 }
 
 function PrizeArea({ t }: { t: TirageModel }) {
-  if (t.phase === 'loading') {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={Couleur.couleur1}
-        style={styles.spinner}
-        testID="tirage-loading"
-      />
-    );
-  }
-  if (t.phase === 'failed') {
-    return (
-      <View style={styles.failed}>
-        <NoConnection onRetry={t.retry} testID="tirage-no-connection" />
-      </View>
-    );
-  }
-  if (t.draw === undefined) {
-    return (
-      <View style={styles.band} testID="tirage-no-draw">
-        <Text style={styles.bandText}>{T.txt_pas_de_tirage}</Text>
-        <ExplainButton onPress={t.openExplanation} />
-      </View>
-    );
-  }
-  return <Prizes draw={t.draw} onExplain={t.openExplanation} />;
+  return (
+    <InlinePhaseView phase={t.phase} onRetry={t.retry} testID="tirage">
+      {() =>
+        t.draw === undefined ? (
+          <View style={styles.band} testID="tirage-no-draw">
+            <Text style={styles.bandText}>{T.txt_pas_de_tirage}</Text>
+            <ExplainButton onPress={t.openExplanation} />
+          </View>
+        ) : (
+          <Prizes draw={t.draw} onExplain={t.openExplanation} />
+        )
+      }
+    </InlinePhaseView>
+  );
 }
 
 function ParticipationArea({ t }: { t: TirageModel }) {
@@ -177,8 +157,6 @@ export function Tirage(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Couleur.white },
   content: { paddingBottom: 32 },
-  spinner: { marginVertical: 60 },
-  failed: { height: 300 },
   band: {
     backgroundColor: Couleur.inactiveBackgroundColor,
     paddingHorizontal: 20,

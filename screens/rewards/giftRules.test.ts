@@ -14,19 +14,11 @@ import {
   toGifts,
   type Donation,
 } from './giftRules';
+import { AMAZON } from './giftFixture';
 
 const T = Traduction.Cadeaux;
 const A = Traduction.Alert;
 
-const AMAZON = {
-  id: '1',
-  type: 'e-Gift Card',
-  marque: 'Amazon.co.uk',
-  valeur: '10',
-  devise: '£',
-  points: '20000',
-  nom_image: 'amazon.png',
-};
 const gift = (over: object = {}) => toGifts([{ ...AMAZON, ...over }])[0]!;
 
 describe('gift records', () => {
