@@ -140,5 +140,6 @@ const styles = StyleSheet.create({
   },
   bandText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   donationRow: { flexDirection: 'row', gap: 12, marginHorizontal: 15, marginBottom: 12 },
-  half: { flex: 1, flexBasis: 0 },
+  // As wide as a tile, whose padding counts on top of its share of the row.
+  half: { flex: 1, flexBasis: 0, padding: 10 },
 });

@@ -124,7 +124,7 @@ export function Tirage(): React.JSX.Element {
   const t = useTirage();
   return (
     <View style={styles.screen} testID="tirage-screen">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView testID="tirage-scroll" contentContainerStyle={styles.content}>
         <PrizeArea t={t} />
         <ParticipationArea t={t} />
         {t.phase === 'ready' && t.draw !== undefined && t.draw.winnerRows > 0 && (

@@ -19,7 +19,7 @@ function SheetLink({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={10} testID={testID}>
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={12} testID={testID}>
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );

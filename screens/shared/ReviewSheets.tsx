@@ -66,6 +66,7 @@ export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Eleme
             <Pressable
               accessibilityRole="link"
               testID="review-later"
+              hitSlop={12}
               disabled={busy}
               onPress={popup.later}
             >
