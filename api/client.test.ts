@@ -119,7 +119,9 @@ describe('plain methods', () => {
 
   test('a body starting with a byte-order mark still decodes', async () => {
     const { PanelApi } = load();
-    serve(answer(200, '\uFEFF{"status_code":"OK"}'));
+    // A real Response drops a leading mark while decoding; some platforms' fetch does not.
+    const body = '\uFEFF{"status_code":"OK"}';
+    serve(async () => ({ status: 200, text: async () => body }) as unknown as Response);
     await expect(PanelApi.getProfil(member)).resolves.toEqual({ status_code: 'OK' });
   });
 

@@ -10,6 +10,7 @@ import type { RouteName } from './routes';
 import { RouteMap } from './RouteMap';
 import { screens, type ScreenKey } from './screens';
 import { createPanelStore } from './store';
+import { focusedChain } from './testing';
 
 // Every screen is a probe that hands its navigation to the test.
 const handles = new Map<string, AppNavigation>();
@@ -31,6 +32,8 @@ function renderApp() {
 
 const current = () => navigationRef.getCurrentRoute();
 const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const areaNames = () =>
+  (navigationRef.getRootState()?.routes[0]?.state?.routes ?? []).map((r) => r.name);
 const from = (name: string): AppNavigation => {
   const handle = handles.get(name);
   if (!handle) throw new Error(`no screen ${name} has been drawn`);
@@ -127,9 +130,36 @@ describe('route map', () => {
   it('opens the member area on its Etudes tab when Login names Etudes', () => {
     renderApp();
     go('Login', 'Etudes', { id: '12', type: 'q' });
-    expect(current()?.name).toBe('Etudes');
     expect(current()?.params).toEqual({ id: '12', type: 'q' });
+    expect(focusedChain()).toEqual(['AccueilConnecte', 'Bottom', 'Etudes']);
     expect(rootNames()).toEqual(['Login', 'AccueilConnecte']);
+  });
+
+  // Pushed as a stack screen, the list would hide the tab bar and every way on.
+  test.each(['Etudes', 'AccueilConnecte'] as const)(
+    'a screen pushed in the member area naming %s opens that tab, not a copy over the tabs',
+    (name) => {
+      renderApp();
+      act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+      go('AccueilConnecte', 'QuestionsEtude', { numero_questionnaire: '5' });
+      go('QuestionsEtude', name);
+      expect(focusedChain()).toEqual(['AccueilConnecte', 'Bottom', name]);
+      expect(areaNames()).toEqual(['Bottom']);
+    },
+  );
+
+  test.each([
+    ['Login', 'Compte'],
+    ['Login', 'Historique'],
+    ['Accueil', 'Etudes'],
+    ['Accueil', 'Compte'],
+    ['Accueil', 'Cadeaux'],
+  ] as const)('%s naming the member screen %s changes nothing', (at, name) => {
+    renderApp();
+    if (at === 'Accueil') act(() => resetRoot([{ name: 'Accueil' }]));
+    const before = navigationRef.getRootState();
+    go(at, name);
+    expect(navigationRef.getRootState()).toEqual(before);
   });
 
   it('returns to the same Login when the visitor area was opened from it', () => {

@@ -21,6 +21,7 @@ import {
   titleBack,
   type HeaderChoice,
 } from './headers/options';
+import { linking } from './linking';
 import { navigationRef } from './navigation';
 import {
   MEMBER_STACK,
@@ -296,8 +297,15 @@ export function RouteMap(): React.JSX.Element {
   const [tree] = useState(() =>
     buildTree(headerTopMargin(Platform.OS, Dimensions.get('window').height)),
   );
-  return <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>;
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
+      {tree}
+    </NavigationContainer>
+  );
 }
+
+// The browser tab keeps the app's name, whatever the screen.
+const DOCUMENT_TITLE = { formatter: () => 'Quillmoor' };
 
 const styles = StyleSheet.create({
   tabIcon: { width: 20, height: 20, marginTop: 10 },

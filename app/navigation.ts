@@ -5,9 +5,10 @@ import {
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { innerRouteOf, nestedTarget } from './routeTree';
+import { innerRouteOf, nestedTarget, opensAsMemberTab } from './routeTree';
 import type { ResetRoute, RootRouteName, RouteName, RouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -45,13 +46,17 @@ export function navigateFrom(from: AnyNavigation, name: RouteName, params?: obje
     const parent = nav.getParent() as AnyNavigation | undefined;
     if (state) {
       const isRoot = parent === undefined;
+      if (state.type === 'stack' && opensAsMemberTab(state.routeNames, name)) {
+        nav.dispatch(navigateAction('Bottom', { screen: name, params }, state.key));
+        return;
+      }
       if (state.routeNames.includes(name)) {
         const payload = isRoot ? rootPayload(name as RootRouteName, params) : params;
         nav.dispatch(navigateAction(name, payload, state.key));
         return;
       }
       if (state.type === 'stack') {
-        const nested = nestedTarget(state.routeNames, name);
+        const nested = nestedTarget(state.routeNames, name, nav === from);
         if (nested) {
           const inner = { screen: name, params };
           const payload = nested.via ? { screen: nested.via, params: inner } : inner;
@@ -75,8 +80,8 @@ function focusedTabBar(state: NavigationState | undefined): NavigationState | un
   return undefined;
 }
 
-/** Opens the home tab of the area the given screen belongs to. */
-export function goToAreaHome(from: AnyNavigation, home: 'AccueilConnecte' | 'Accueil'): void {
+/** Opens the home tab of the area the given screen belongs to; false when it is in neither. */
+export function goToAreaHome(from: AnyNavigation, home: 'AccueilConnecte' | 'Accueil'): boolean {
   const holder = home === 'AccueilConnecte' ? 'Bottom' : 'Accueil';
   // Each area's stack is recognised by a route only it declares.
   const marker = home === 'AccueilConnecte' ? 'Bottom' : 'QuestionsRecherche';
@@ -85,10 +90,11 @@ export function goToAreaHome(from: AnyNavigation, home: 'AccueilConnecte' | 'Acc
     const state = nav.getState() as NavigationState | undefined;
     if (state?.type === 'stack' && state.routeNames.includes(marker)) {
       nav.dispatch(navigateAction(holder, { screen: home }, state.key));
-      return;
+      return true;
     }
     nav = nav.getParent() as AnyNavigation | undefined;
   }
+  return false;
 }
 
 /** Replaces the whole history with root routes, whichever screen asks. */
@@ -129,4 +135,16 @@ export function useAppNavigation(): AppNavigation {
     }),
     [navigation],
   ) as AppNavigation;
+}
+
+/**
+ * Puts a place read from an address on show: in place of the whole history
+ * (as the start's own reset does), or above the start screen, which stays.
+ */
+export function showPlace(place: PartialState<NavigationState>, aboveStart: boolean): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const start = aboveStart ? root?.routes[root.index] : undefined;
+  const routes = start ? [start, ...place.routes] : place.routes;
+  navigationRef.resetRoot({ index: routes.length - 1, routes } as never);
 }

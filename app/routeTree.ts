@@ -71,18 +71,33 @@ export interface NestedTarget {
   via?: RouteName;
 }
 
-/** Where a name that a stack does not declare itself can still be reached below it. */
+/**
+ * Where a name that a stack does not declare itself can still be reached
+ * below it: a tab of the tab bar the stack holds. The root reaches the member
+ * tabs only for a screen of its own (the start screen), never for a name
+ * that climbed up from an area: a visitor's screen naming a member tab, or
+ * anyone naming a member screen that is not a tab, changes nothing.
+ */
 export function nestedTarget(
   stackRouteNames: readonly string[],
   name: RouteName,
+  askedHere: boolean,
 ): NestedTarget | undefined {
   const has = (list: readonly string[]): boolean => list.includes(name);
   if (stackRouteNames.includes('Bottom') && has(MEMBER_TABS)) return { holder: 'Bottom' };
   if (stackRouteNames.includes('QuestionsRecherche') && has(VISITOR_TABS))
     return { holder: 'Accueil' };
-  if (stackRouteNames.includes('Login')) {
-    if (has(MEMBER_STACK)) return { holder: 'AccueilConnecte' };
-    if (has(MEMBER_TABS)) return { holder: 'AccueilConnecte', via: 'Bottom' };
+  if (askedHere && stackRouteNames.includes('Login') && has(MEMBER_TABS)) {
+    return { holder: 'AccueilConnecte', via: 'Bottom' };
   }
   return undefined;
+}
+
+/**
+ * A member tab that the member stack also declares (the home, the study
+ * list) opens as the tab, so the tab bar stays on show; pushing it as a
+ * stack screen would hide the bar and every way to the other tabs.
+ */
+export function opensAsMemberTab(stackRouteNames: readonly string[], name: RouteName): boolean {
+  return stackRouteNames.includes('Bottom') && (MEMBER_TABS as readonly string[]).includes(name);
 }

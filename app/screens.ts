@@ -1,12 +1,21 @@
 import type { ComponentType } from 'react';
+import { Compte } from '../screens/account/Compte';
 import { AccueilConnecte } from '../screens/home/AccueilConnecte';
 import { PageMenu } from '../screens/home/PageMenu';
 import { DemandeCP } from '../screens/gates/DemandeCP';
 import { ValidationVerificationCP } from '../screens/gates/ValidationVerificationCP';
 import { Bloque } from '../screens/gates/Bloque';
+import { ChangementMDP } from '../screens/gates/ChangementMDP';
+import { Inscription } from '../screens/gates/Inscription';
 import { Maintenance } from '../screens/gates/Maintenance';
 import { MiseAJour } from '../screens/gates/MiseAJour';
+import { PasswordOublie } from '../screens/gates/PasswordOublie';
 import { PanelisteBloque } from '../screens/gates/PanelisteBloque';
+import { Event } from '../screens/rewards/Event';
+import { FunMonth } from '../screens/rewards/FunMonth';
+import { Gagnant } from '../screens/rewards/Gagnant';
+import { Historique } from '../screens/rewards/Historique';
+import { HistoriqueEtoiles } from '../screens/rewards/HistoriqueEtoiles';
 import { Connexion } from '../screens/signin/Connexion';
 import { Login } from '../screens/signin/Login';
 import { Etudes } from '../screens/studies/Etudes';
@@ -14,6 +23,11 @@ import { Profil } from '../screens/studies/Profil';
 import { QuestionsEtude } from '../screens/studies/QuestionsEtude';
 import { QuestionsProfil } from '../screens/studies/QuestionsProfil';
 import { QuestionsRecherche } from '../screens/studies/QuestionsRecherche';
+import { Accueil } from '../screens/visitor/Accueil';
+import { CCM } from '../screens/visitor/CCM';
+import { FAQ } from '../screens/visitor/FAQ';
+import { MentionsLegales } from '../screens/visitor/MentionsLegales';
+import { Politique } from '../screens/visitor/Politique';
 import { Cadeaux } from '../screens/rewards/Cadeaux';
 import { Parrainage } from '../screens/rewards/Parrainage';
 import { Tirage } from '../screens/rewards/Tirage';
@@ -60,15 +74,15 @@ export type ScreenKey =
 export const screens: Record<ScreenKey, ComponentType> = {
   Login,
   Connexion,
-  Inscription: PlaceholderScreen,
-  PasswordOublie: PlaceholderScreen,
+  Inscription,
+  PasswordOublie,
   MiseAJour,
   Maintenance,
   Contact: PlaceholderScreen,
   Bloque,
   DemandeCP,
   ValidationVerificationCP,
-  ChangementMDP: PlaceholderScreen,
+  ChangementMDP,
   PanelisteBloque,
   AccueilConnecte,
   Etudes,
@@ -77,18 +91,18 @@ export const screens: Record<ScreenKey, ComponentType> = {
   PageMenu,
   QuestionsProfil,
   QuestionsEtude,
-  MentionsLegales: PlaceholderScreen,
+  MentionsLegales,
   Tirage,
-  FunMonth: PlaceholderScreen,
-  Event: PlaceholderScreen,
-  HistoriqueEtoiles: PlaceholderScreen,
+  FunMonth,
+  Event,
+  HistoriqueEtoiles,
   Parrainage,
-  Gagnant: PlaceholderScreen,
-  Historique: PlaceholderScreen,
-  Politique: PlaceholderScreen,
-  Compte: PlaceholderScreen,
-  FAQ: PlaceholderScreen,
-  Accueil: PlaceholderScreen,
+  Gagnant,
+  Historique,
+  Politique,
+  Compte,
+  FAQ,
+  Accueil,
   QuestionsRecherche,
-  CCM: PlaceholderScreen,
+  CCM,
 };

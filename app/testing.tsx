@@ -11,6 +11,7 @@ import type { ResetRoute } from './routes';
 import { RouteMap } from './RouteMap';
 import { screens, type ScreenKey } from './screens';
 import { createPanelStore, type AppStore, type PanelState } from './store';
+import { currentRun, inTestRun } from './testRun';
 
 const real = { ...screens };
 
@@ -121,6 +122,27 @@ export const shown = () => navigationRef.getCurrentRoute();
 /** The name of the route on show. */
 export const currentRoute = (): string | undefined => shown()?.name;
 
+/**
+ * The route names on the focused path, root first: a study list shown as the
+ * member tab reads ['AccueilConnecte', 'Bottom', 'Etudes'], one pushed over
+ * the tabs (no tab bar) ['AccueilConnecte', 'Etudes'].
+ */
+export function focusedChain(): string[] {
+  interface Level {
+    index?: number;
+    routes: { name: string; state?: Level }[];
+  }
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as Level | undefined;
+  while (state) {
+    const route: Level['routes'][number] | undefined = state.routes[state.index ?? 0];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
 /** The names of the root routes, bottom first. */
 export const rootRoutes = (): string[] | undefined =>
   navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -131,18 +153,31 @@ export function areaRoutes(): string[] {
   return (area?.routes ?? []).map((r) => r.name);
 }
 
+class EndedTest extends Error {
+  constructor() {
+    super('this test has already ended (it ran out of time); its steps stop here');
+  }
+}
+
+// A test that ran out of time stops here instead of acting over the next one.
+async function actWhileRunning(run: number, wait: () => Promise<unknown>): Promise<void> {
+  if (run !== currentRun()) throw new EndedTest();
+  await inTestRun(
+    act(async () => {
+      await wait();
+    }),
+  );
+}
+
 /** Lets pending answers, and the redraws they cause, run. */
 export async function settle(): Promise<void> {
+  const run = currentRun();
   for (let i = 0; i < 6; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+    await actWhileRunning(run, () => new Promise((resolve) => setImmediate(resolve)));
   }
 }
 
 /** Waits out the 50 ms before an alert that follows a typed entry. */
 export async function afterAlertDelay(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
+  await actWhileRunning(currentRun(), () => new Promise((resolve) => setTimeout(resolve, 60)));
 }

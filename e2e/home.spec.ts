@@ -1,20 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const ID_KEY = 'quillmoor:id_paneliste';
-
-/** Opens the app with a panelist id already stored, as after an earlier sign-in. */
-async function openSignedIn(page: Page, id: string) {
-  await page.addInitScript(
-    ({ key, value }) => {
-      // Only the first load of the page: a sign-out must stay signed out.
-      if (sessionStorage.getItem('qm-seeded')) return;
-      sessionStorage.setItem('qm-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    { key: ID_KEY, value: id },
-  );
-  await page.goto('/');
-}
+import { ID_KEY, openSignedIn } from './session';
 
 /** Starts the app again with another stored id (after a first page load on the origin). */
 async function restartAs(page: Page, id: string) {

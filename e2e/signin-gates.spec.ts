@@ -16,15 +16,7 @@ test('maintenance stops the start at its gate until it is over', async ({ page, 
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
 });
 
-test('a newer version in the store leads to the update screen', async ({
-  page,
-  context,
-  request,
-}) => {
-  // The stores stay out of the test: their pages answer from here.
-  await context.route(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
-  );
+test('a newer version in the store leads to the update screen', async ({ page, request }) => {
   await request.post('/__test/control', { data: { store_version: '1.10.0' } });
   await page.goto('/');
   await expect(page.getByText('A new update is available on the stores!')).toBeVisible({
@@ -32,7 +24,12 @@ test('a newer version in the store leads to the update screen', async ({
   });
   const store = page.waitForEvent('popup');
   await page.getByText('Update the application').click();
-  expect((await store).url()).toMatch(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//);
+  // By default the store's page is the local service's stand-in for it.
+  const opened = await store;
+  expect(opened.url()).toMatch(/\/store\/(android|ios)$/);
+  await expect(
+    opened.getByRole('heading', { name: /^Quillmoor on (Google Play|the App Store)$/ }),
+  ).toBeVisible();
 });
 
 test('with the update check off, a newer version changes nothing', async ({ page, request }) => {

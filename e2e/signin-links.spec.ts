@@ -30,13 +30,18 @@ test('a temporary-code access link signs in and opens the studies', async ({ pag
   await launchWith(page, `/access.php?temp=${TEMP}`);
   await expect(page.getByTestId('etudes-screen')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => localStorage.getItem('quillmoor:id_paneliste'))).toBe('418207');
+  // The list is the member tab: the tab bar leads on to the rest of the area.
+  await page.getByTestId('tab-AccueilConnecte').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 });
 
 test('an access link asks for the captcha first when the service wants one', async ({
   page,
   request,
 }) => {
-  await request.post('/__test/control', { data: { captcha_required: true } });
+  await request.post('/__test/control', {
+    data: { captcha_required: true, captcha_challenge: true },
+  });
   await launchWith(page, `/access.php?temp=${TEMP}`);
   await page
     .frameLocator('iframe[title="captcha"]')

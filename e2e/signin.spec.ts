@@ -50,20 +50,42 @@ test('an address the rule refuses is not sent', async ({ page }) => {
   expect(sent).toBe(false);
 });
 
-test('when the service asks for a captcha, the sheet solves it and the sign-in goes on', async ({
+test('when the service asks for a captcha, the invisible check passes without showing anything', async ({
   page,
   request,
 }) => {
   await request.post('/__test/control', { data: { captcha_required: true } });
   await openForm(page);
+  let sheetSeen = false;
+  void page
+    .getByTestId('captcha-sheet')
+    .waitFor({ state: 'visible', timeout: 15_000 })
+    .then(() => (sheetSeen = true))
+    .catch(() => undefined);
   await signIn(page, DEMO, PASSWORD);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  expect(sheetSeen).toBe(false);
+});
+
+test('when the check wants the person to act, the sheet shows it and the sign-in goes on', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/control', {
+    data: { captcha_required: true, captcha_challenge: true },
+  });
+  await openForm(page);
+  await signIn(page, DEMO, PASSWORD);
+  await expect(page.getByTestId('captcha-sheet')).toBeVisible();
   const challenge = page.frameLocator('iframe[title="captcha"]');
   await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 });
 
 test('closing the captcha sheet gives the button back', async ({ page, request }) => {
-  await request.post('/__test/control', { data: { captcha_required: true } });
+  await request.post('/__test/control', {
+    data: { captcha_required: true, captcha_challenge: true },
+  });
   await openForm(page);
   await signIn(page, DEMO, PASSWORD);
   await expect(page.frameLocator('iframe[title="captcha"]').getByRole('checkbox')).toBeVisible();

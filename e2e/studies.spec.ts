@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { COMPLETES_4521, takeSurvey } from './steps';
 
 const ID_KEY = 'quillmoor:id_paneliste';
 const DEMO = '418207';
@@ -30,13 +31,7 @@ test('a survey taken in the app credits the member, whose home shows the new bal
   await expect(page.getByTestId('home-points')).toHaveText('23,480 points');
   await expect(page.getByText('135 ⭐')).toBeVisible();
 
-  await page.getByTestId('tab-Etudes').click();
-  await page.getByTestId('study-4521').click();
-  const survey = webPage(page);
-  await survey.getByLabel('Yes, now and then').check();
-  await survey.getByLabel('35 to 54').check();
-  await survey.getByLabel('Once or twice').check();
-  await survey.getByRole('button', { name: 'Send my answers' }).click();
+  await takeSurvey(page, '4521', COMPLETES_4521);
 
   await expect(
     page.getByText(
@@ -61,13 +56,7 @@ test('a member whose profile does not match is told so and gets the consolation 
   page,
 }) => {
   await openSignedIn(page);
-  await page.getByTestId('tab-Etudes').click();
-  await page.getByTestId('study-9310').click();
-  const survey = webPage(page);
-  await survey.getByLabel('No, not at all').check();
-  await survey.getByLabel('18 to 34').check();
-  await survey.getByLabel('Not once').check();
-  await survey.getByRole('button', { name: 'Send my answers' }).click();
+  await takeSurvey(page, '9310', ['No, not at all', '18 to 34', 'Not once']);
   await expect(
     page.getByText(
       'Your account has just been credited with 200 points and 1⭐\n\nUnfortunately you did not qualify for this survey.',
@@ -123,22 +112,4 @@ test('a finished profile questionnaire changes the profile tiles and the home’
 test('a survey address with a wrong token opens a page that says so', async ({ page }) => {
   await page.goto(`/hosts/module/index.php?N=4521&src=0123&p=${DEMO}`);
   await expect(page.getByText(/its source token is wrong/)).toBeVisible();
-});
-
-// The visitor home that links to it is not built yet; the recruitment page is
-// taken as the web view would take it, up to the shopper site's home page
-// that closes the recruitment question page.
-test('a visitor’s recruitment questionnaire ends on the shopper site’s home page', async ({
-  page,
-}) => {
-  await page.goto('/recruitment/8802');
-  await expect(
-    page.getByRole('heading', { name: 'Home interview: kitchen gadgets' }),
-  ).toBeVisible();
-  await page.getByLabel('30 to 55').check();
-  await page.getByLabel('Yes').check();
-  await page.getByLabel('By e-mail').check();
-  await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(page).toHaveURL(/\/shopper\/$/);
-  await expect(page.getByText('Thank you for applying')).toBeVisible();
 });

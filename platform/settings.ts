@@ -2,13 +2,30 @@
 // variable; the defaults point at the local panel service on this machine.
 // Every variable must be read as a literal `process.env.EXPO_PUBLIC_…`
 // expression so that the bundler can inline it.
+import { pageOrigin } from './origin';
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** Origin of the local panel service; every address default derives from it. */
-const BASE = pick(process.env.EXPO_PUBLIC_PANEL_BASE, 'http://localhost:8080').replace(/\/+$/, '');
+/**
+ * Origin of the local panel service; every address default derives from it.
+ * A web page that the service served follows its own origin (any host name
+ * or port it was opened at), unless the build names the origin.
+ */
+const BASE = pick(
+  process.env.EXPO_PUBLIC_PANEL_BASE,
+  pageOrigin() ?? 'http://localhost:8080',
+).replace(/\/+$/, '');
+
+const FACEBOOK_PAGE_URL = pick(
+  process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL,
+  `${BASE}/social/facebook`,
+);
+const INSTAGRAM_PAGE_URL = pick(
+  process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL,
+  `${BASE}/social/instagram`,
+);
 
 export const settings = {
   PANEL_BASE: BASE,
@@ -31,23 +48,17 @@ export const settings = {
   SHOPPER_SITE_URL: pick(process.env.EXPO_PUBLIC_SHOPPER_SITE_URL, `${BASE}/shopper`),
   PUBLISHER_SITE_URL: pick(process.env.EXPO_PUBLIC_PUBLISHER_SITE_URL, `${BASE}/publisher`),
   PAYPAL_SIGNUP_URL: pick(process.env.EXPO_PUBLIC_PAYPAL_SIGNUP_URL, `${BASE}/paypal/signup`),
-  STORE_URL_ANDROID: pick(
-    process.env.EXPO_PUBLIC_STORE_URL_ANDROID,
-    'https://play.google.com/store/apps/details?id=uk.co.quillmoor.panel',
-  ),
-  STORE_URL_IOS: pick(
-    process.env.EXPO_PUBLIC_STORE_URL_IOS,
-    'https://apps.apple.com/gb/app/quillmoor/id0000000000',
-  ),
+  // The stores' pages of an app not yet published: the local service's pages say so.
+  STORE_URL_ANDROID: pick(process.env.EXPO_PUBLIC_STORE_URL_ANDROID, `${BASE}/store/android`),
+  STORE_URL_IOS: pick(process.env.EXPO_PUBLIC_STORE_URL_IOS, `${BASE}/store/ios`),
   /** Endpoint that answers the store's published version of the app. */
   STORE_VERSION_URL: pick(process.env.EXPO_PUBLIC_STORE_VERSION_URL, `${BASE}/store/version`),
-  FACEBOOK_PAGE_URL: pick(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, `${BASE}/social/facebook`),
-  FACEBOOK_APP_LINK: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_LINK, 'fb://page/0000000000'),
-  INSTAGRAM_PAGE_URL: pick(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, `${BASE}/social/instagram`),
-  INSTAGRAM_APP_LINK: pick(
-    process.env.EXPO_PUBLIC_INSTAGRAM_APP_LINK,
-    'instagram://user?username=quillmoor',
-  ),
+  FACEBOOK_PAGE_URL,
+  /** Opened instead of the page when the Facebook app is installed; by default the page itself. */
+  FACEBOOK_APP_LINK: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_LINK, FACEBOOK_PAGE_URL),
+  INSTAGRAM_PAGE_URL,
+  /** The same for the Instagram app. */
+  INSTAGRAM_APP_LINK: pick(process.env.EXPO_PUBLIC_INSTAGRAM_APP_LINK, INSTAGRAM_PAGE_URL),
   CONTACT_EMAIL: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'support@quillmoor.example'),
   /** Script of the invisible captcha challenge; by default the local service's own page. */
   CAPTCHA_SCRIPT_URL: pick(process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL, `${BASE}/captcha/api.js`),

@@ -19,9 +19,20 @@ export interface ServiceContext {
   now: () => Date;
   /** Origin that the service's own addresses start with, for this request. */
   baseOf: (request: FastifyRequest) => string;
+  /** Origin of the panel site in mailed links: the configured one, else the listening address. */
+  siteBase: () => string;
 }
 
 const HOST_RE = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The first configured origin, else the address the service listens on; never a Host header. */
+export function configuredOrigin(
+  configured: readonly (string | undefined)[],
+  fallback: () => string,
+) {
+  const origin = configured.find((value) => value !== undefined && value !== '');
+  return (): string => (origin ?? fallback()).replace(/\/+$/, '');
+}
 
 /**
  * The origin a request reached us by, so links in answers work from any

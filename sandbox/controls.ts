@@ -22,17 +22,35 @@ export interface Controls {
   maintenance: boolean;
   auto_update: boolean;
   captcha_required: boolean;
+  /** The captcha stand-in asks the person to act instead of passing them silently. */
+  captcha_challenge: boolean;
   store_version: string;
   faults: Fault[];
+  /** How many of the seeded recruitments `getNousRecherchons_V2` answers. */
+  recruitments: number;
+  /** How many of the seeded events `getEventEnCours` answers. */
+  events: number;
+  /** Whether a Fun Month runs. */
+  funmonth: boolean;
+  /** Whether a draw runs this month (else `result_tirage` is 0). */
+  draw: boolean;
 }
+
+export const SEEDED_RECRUITMENTS = 5;
+export const SEEDED_EVENTS = 2;
 
 export function defaultControls(): Controls {
   return {
     maintenance: false,
     auto_update: true,
     captcha_required: false,
+    captcha_challenge: false,
     store_version: '1.0.0',
     faults: [],
+    recruitments: SEEDED_RECRUITMENTS,
+    events: SEEDED_EVENTS,
+    funmonth: true,
+    draw: true,
   };
 }
 
@@ -113,8 +131,9 @@ function parseFault(value: unknown): Fault | Problem {
 
 /**
  * Applies a control request: any of maintenance, auto_update,
- * captcha_required, store_version, faults (replaces the list), fault (adds or
- * replaces one method's fault), clear_faults. Returns a problem text, or
+ * captcha_required, captcha_challenge, store_version, faults (replaces the list), fault (adds or
+ * replaces one method's fault), clear_faults, and what the panel runs:
+ * recruitments, events, funmonth, draw. Returns a problem text, or
  * undefined once applied. Nothing changes when any part is wrong.
  */
 export function applyControl(controls: Controls, body: unknown): Problem | undefined {
@@ -128,9 +147,21 @@ export function applyControl(controls: Controls, body: unknown): Problem | undef
       case 'maintenance':
       case 'auto_update':
       case 'captcha_required':
+      case 'captcha_challenge':
+      case 'funmonth':
+      case 'draw':
         if (typeof value !== 'boolean') return `${key} must be true or false`;
         next[key] = value;
         break;
+      case 'recruitments':
+      case 'events': {
+        const most = key === 'recruitments' ? SEEDED_RECRUITMENTS : SEEDED_EVENTS;
+        if (!Number.isInteger(value) || (value as number) < 0 || (value as number) > most) {
+          return `${key} must be a whole number from 0 to ${most}`;
+        }
+        next[key] = value as number;
+        break;
+      }
       case 'store_version':
         if (typeof value !== 'string' || !VERSION_RE.test(value)) {
           return 'store_version must be a version such as "1.2.0"';

@@ -188,6 +188,27 @@ const CATALOGUE: Readonly<Record<string, Readonly<Record<string, Picture>>>> = {
       accent: '#48c9b0',
       ...SQUARE,
     },
+    'coffee-lovers.png': {
+      title: 'Coffee lovers',
+      subtitle: 'Focus group',
+      background: '#4e342e',
+      accent: '#ffcc80',
+      ...SQUARE,
+    },
+    'skincare.png': {
+      title: 'Skincare',
+      subtitle: 'Product test at home',
+      background: '#ad1457',
+      accent: '#f8bbd0',
+      ...SQUARE,
+    },
+    'city-panel.png': {
+      title: 'City panel',
+      subtitle: 'Leeds',
+      background: '#1565c0',
+      accent: '#bbdefb',
+      ...SQUARE,
+    },
   },
   donations: {
     'food-bank.png': {

@@ -1,16 +1,31 @@
 // Local panel service: `npx tsx sandbox/main.ts [--fresh] [--test] [--port N]
-// [--db PATH] [--web-dir DIR]`.
+// [--host ADDRESS] [--db PATH] [--web-dir DIR]`.
 import { parseArgs } from 'node:util';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from './db/seed';
 import { DEFAULT_DB, buildServer } from './server';
+import { appAddresses, isLoopback } from './util/addresses';
 
 const USAGE = `Usage: tsx sandbox/main.ts [options]
   --fresh          re-seed the database
   --test           enable /__test controls and faults
   --port N         port to listen on (default $PORT or 8080; 0 picks a free one)
+  --host ADDRESS   address to listen on (default 127.0.0.1, this computer only);
+                   0.0.0.0 lets a phone on the same network in
   --db PATH        database file (default ${DEFAULT_DB})
   --web-dir DIR    web build of the app to serve at / (default dist)`;
+
+function exposedWarning(test: boolean): string {
+  const controls = test
+    ? 'In test mode, anyone who reaches it can reset its data or make it fail.\n'
+    : '';
+  return `
+WARNING: other devices on this network can reach the service. It is a
+development stand-in for the panel web service and must not be exposed as it
+is: member calls trust the panelist id alone and nothing is encrypted.
+${controls}Use it only on a network you trust, and stop it when you are done.
+`;
+}
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -24,6 +39,7 @@ function options() {
         fresh: { type: 'boolean', default: false },
         test: { type: 'boolean', default: false },
         port: { type: 'string' },
+        host: { type: 'string', default: '127.0.0.1' },
         db: { type: 'string', default: DEFAULT_DB },
         'web-dir': { type: 'string', default: 'dist' },
         help: { type: 'boolean', default: false },
@@ -51,8 +67,12 @@ async function main(): Promise<void> {
     test: args.test,
     webDir: args['web-dir'],
   });
-  const origin = await server.listen(port);
+  const origin = await server.listen(port, args.host);
   console.log(`Quillmoor panel service listening at ${origin}${args.test ? ' (test mode)' : ''}`);
+  const listening = Number(new URL(origin).port);
+  for (const address of appAddresses(args.host, listening, process.env.EXPO_PUBLIC_PANEL_BASE))
+    console.log(`Open the app at ${address}`);
+  if (!isLoopback(args.host)) console.warn(exposedWarning(args.test));
   console.log(`Database ${args.db}${server.seeded ? ' (seeded now)' : ''}`);
   console.log(`Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD} (other accounts: sandbox/README.md)`);
 

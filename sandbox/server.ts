@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { CaptchaTokens } from './captcha';
 import { BODY_MAX_BYTES, keysFromEnv, type ServiceKeys } from './config';
-import { originResolver, type ServiceContext } from './context';
+import { configuredOrigin, originResolver, type ServiceContext } from './context';
 import { defaultControls, type Controls } from './controls';
 import type { PanelDb } from './db/database';
 import { openPanelDb } from './db/setup';
@@ -93,6 +93,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     test: options.test === true,
     now,
     baseOf: originResolver(options.publicBase ?? process.env.PANEL_BASE, () => origin),
+    siteBase: configuredOrigin(
+      [process.env.SITE_BASE_URL, options.publicBase, process.env.PANEL_BASE],
+      () => origin,
+    ),
   };
 
   // Refuse a body announced as too large before reading any of it.
@@ -150,7 +154,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
       await app.listen({ port, host });
       const address = app.server.address();
       const actualPort = typeof address === 'object' && address !== null ? address.port : port;
-      origin = `http://${host}:${actualPort}`;
+      origin = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
       return origin;
     },
     async close() {

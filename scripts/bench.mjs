@@ -11,7 +11,7 @@ const port = process.env.BENCH_PORT || '8092';
 const base = `http://127.0.0.1:${port}`;
 const only = process.argv.slice(2);
 
-if (!process.env.BENCH_SKIP_BUILD) exportWeb('dist-bench', base);
+if (!process.env.BENCH_SKIP_BUILD) exportWeb('dist-bench', { EXPO_PUBLIC_PANEL_BASE: '' });
 
 // Node itself runs the service (not npx), so stopping it stops the service.
 const service = spawn(

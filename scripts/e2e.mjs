@@ -4,7 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { exportWeb } from './web-build.mjs';
 
 const port = process.env.E2E_PORT || '8091';
-exportWeb('dist-e2e', `http://127.0.0.1:${port}`);
+// The build `npm start` makes, whose addresses follow the page's origin.
+exportWeb('dist-e2e', { EXPO_PUBLIC_PANEL_BASE: '' });
 execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, E2E_PORT: port, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },

@@ -357,6 +357,40 @@ deviceBadge('compatible/available_smartphone', 'device-mobile');
 deviceBadge('compatible/available_appli_android', 'brand-android');
 deviceBadge('compatible/available_appli_IOS', 'brand-apple');
 
+// Details of the visitor home's recruitment slides, on the orange band.
+const slideIcons = [
+  ['ic_calendar', 'calendar-event'],
+  ['ic_price', 'tag'],
+  ['ic_pin', 'map-pin'],
+];
+for (const [name, icon] of slideIcons) {
+  plain(`Icones/${name}`, 16, icon, { color: colour.white, stroke: 2 });
+}
+
+// The three steps of the how-it-works page: a white glyph on a coloured disc,
+// and the small bullet beside each step's text.
+const steps = [
+  ['etape1', 'user-plus', colour.orange],
+  ['etape2', 'messages', colour.teal],
+  ['etape3', 'coin-pound', colour.purple],
+];
+for (const [name, icon, disc] of steps) {
+  screenPicture(
+    `CCM/${name}`,
+    80,
+    80,
+    `<circle cx="40" cy="40" r="40" fill="${disc}"/>` +
+      glyph(icon, { color: colour.white, stroke: 1.7, size: 48, x: 16, y: 16 }),
+  );
+}
+screenPicture(
+  'CCM/puce',
+  15,
+  15,
+  `<circle cx="7.5" cy="7.5" r="7.5" fill="${colour.orange}"/>` +
+    glyph('chevron-right', { color: colour.white, stroke: 3.2, size: 11, x: 2.5, y: 2 }),
+);
+
 // ---------------------------------------------------------------- brand
 
 // Header logo, on the orange bar.

@@ -3,7 +3,14 @@ import { spawn } from 'node:child_process';
 import { exportWeb } from './web-build.mjs';
 
 const port = process.env.PORT || '8080';
-exportWeb('dist', process.env.EXPO_PUBLIC_PANEL_BASE || `http://localhost:${port}`);
+// The page follows the address it is opened at, unless EXPO_PUBLIC_PANEL_BASE is set.
+exportWeb('dist');
+// Mailed links (sign-up confirmation, password reset) lead to the site the app was built
+// for, when a build names one; else the service writes them for its own address.
+const site =
+  process.env.SITE_BASE_URL ||
+  process.env.EXPO_PUBLIC_SITE_BASE_URL ||
+  process.env.EXPO_PUBLIC_PANEL_BASE;
 
 // Node itself runs the service (not npx), so stopping it stops the service.
 const service = spawn(
@@ -20,6 +27,7 @@ const service = spawn(
   ],
   {
     stdio: 'inherit',
+    env: site ? { ...process.env, SITE_BASE_URL: site } : process.env,
   },
 );
 const stop = () => service.kill('SIGTERM');

@@ -24,4 +24,9 @@ export const Compte = {
   txt_explication_notifs:
     "If you want to receive Quillmoor notifications, please go to your phone's settings (Settings> Notifications> Quillmoor> Allow notifications)",
   msg_cp_incorrect: 'Your postal code is incorrect.',
+  // The country picker.
+  txt_choisir_pays: 'Choose your country',
+  placeholder_recherche_pays: 'Search for a country',
+  txt_pays_introuvable: 'No country matches your search.',
+  btn_fermer: 'Close',
 } as const;

@@ -88,6 +88,8 @@ const PasswordOublie = {
   titre: 'Forgotten your password:',
   msg_email_envoye:
     'A link to reset your password has been sent. Please check your junk or spam folder if necessary.',
+  // Opens the unknown-address message: this text, a blank, the address, a blank, the ending below.
+  msg_email_introuvable1: 'The e-mail address',
   msg_email_introuvable2: 'is not recognised.',
   msg_email_incorrect: 'The e-mail address you entered is not recognised.',
   msg_nb_mail: 'You have exceeded the maximum number of requests for today. Please retry later.',

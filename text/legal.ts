@@ -44,6 +44,7 @@ export const ExtraitPolitique = {
 
 const Editeur = {
   titre: 'Publisher',
+  titre_tarnwick: 'Tarnwick Research',
   txt_informations: `${PUBLISHER}, a private limited company registered in England and Wales under number ${COMPANY_NUMBER}\nRegistered office: 27 Calder Row, London EC1R 4QT, United Kingdom\nContact us:\n`,
   titre_email: 'Email: ',
   txt_email: `${settings.CONTACT_EMAIL}\n`,

@@ -43,6 +43,7 @@ export const Historique = {
   txt_fait_le: 'Date:',
   txt_achat_carte: 'Purchased a gift card',
   txt_solde: 'Balance:',
+  txt_sans_mois: 'Other movements',
 } as const;
 
 export const Parrainage = {

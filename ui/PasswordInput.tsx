@@ -13,6 +13,12 @@ export interface PasswordInputProps {
   placeholder: string;
   width: DimensionValue;
   callback: (text: string) => void;
+  /** Asks for the keyboard as soon as the field shows. */
+  autoFocus?: boolean;
+  /** The field's name for assistive technology, where a label is drawn beside it. */
+  accessibilityLabel?: string;
+  /** The field's test id; its eye is `<testID>-eye`. */
+  testID?: string;
 }
 
 /** A masked text field with an eye icon that shows or hides the text. */
@@ -21,6 +27,9 @@ export function PasswordInput({
   placeholder,
   width,
   callback,
+  autoFocus,
+  accessibilityLabel,
+  testID,
 }: PasswordInputProps): React.JSX.Element {
   const [showPassword, setShowPassword] = useState(true);
   const [icEye, setIcEye] = useState<EyeIcon>('ios-eye-off');
@@ -45,15 +54,18 @@ export function PasswordInput({
         placeholder={placeholder}
         placeholderTextColor={Couleur.black}
         secureTextEntry={showPassword}
+        autoFocus={autoFocus}
         autoCapitalize="none"
         autoCorrect={false}
         onChangeText={handlePassword}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
       />
       <Pressable
         style={styles.eye}
         onPress={changePwdType}
         accessibilityRole="button"
-        testID="password-eye"
+        testID={testID ? `${testID}-eye` : 'password-eye'}
         hitSlop={8}
       >
         <Ionicons name={GLYPHS[icEye]} size={30} color={componentColors.password_icon_color} />

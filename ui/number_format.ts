@@ -1,4 +1,15 @@
 /**
+ * The number a value stands for, read the way the formatter reads it: every
+ * character but digits, signs, exponent and point is dropped ("23,480" is
+ * 23480); unreadable input is 0.
+ */
+export function numberOf(value: unknown): number {
+  const cleaned = String(value).replace(/[^0-9+\-Ee.]/g, '');
+  const parsed = cleaned === '' ? NaN : Number(cleaned);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/**
  * Formats a number with a fixed count of decimals, a decimal point and a
  * thousands separator. Never throws: unreadable input formats as 0.
  */
@@ -8,9 +19,7 @@ export function number_format(
   dec_point?: string,
   thousands_sep?: string,
 ): string {
-  const cleaned = String(number).replace(/[^0-9+\-Ee.]/g, '');
-  const parsed = cleaned === '' ? NaN : Number(cleaned);
-  const n = Number.isFinite(parsed) ? parsed : 0;
+  const n = numberOf(number);
   const d = Number(decimals);
   const prec = decimals !== undefined && decimals !== null && Number.isFinite(d) ? Math.abs(d) : 0;
   const sep = thousands_sep === undefined ? ',' : thousands_sep;

@@ -4,6 +4,7 @@
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { control } from '../service.mjs';
 
 const DELAY_MS = 100;
 const RUNS = 5;
@@ -23,15 +24,6 @@ function serviceMethods() {
     text.indexOf('\n};', text.indexOf('METHOD_FIELDS')),
   );
   return [...table.matchAll(/^ {2}(\w+): \[/gm)].map((m) => m[1]);
-}
-
-async function control(base, body) {
-  const response = await fetch(`${base}/__test/control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control refused: ${await response.text()}`);
 }
 
 // The fields of a multipart form, as the service would read them.

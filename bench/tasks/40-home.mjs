@@ -2,7 +2,8 @@
 // injected per call, the requests of each focus, and the JS heap across tab
 // switches between the home and the study list.
 import { chromium } from '@playwright/test';
-import { control } from '../control.mjs';
+import { loadTime, markLoad } from '../pageTiming.mjs';
+import { control } from '../service.mjs';
 
 const MEMBER = '418207';
 const DELAY_MS = 100;
@@ -32,40 +33,13 @@ function methodOf(request) {
 /** A page signed in as the demo member, with in-page marks for the home's load. */
 async function memberPage(browser) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript((id) => {
-    localStorage.setItem('quillmoor:id_paneliste', id);
-    const send = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      const body = init?.body;
-      if (
-        window.__homeStart === undefined &&
-        body instanceof FormData &&
-        body.get('method') === 'getInfosPaneliste'
-      ) {
-        window.__homeStart = performance.now();
-      }
-      return send(input, init);
-    };
-    // Full: the balance, the final study count, the draw and the mini poll are all drawn.
-    const full = () => {
-      const count = document.querySelector('[data-testid="home-studies-count"]');
-      return (
-        count?.textContent?.includes('recruitments') &&
-        document.querySelector('[data-testid="home-draw"]') &&
-        document.querySelector('[data-testid="home-poll"]') &&
-        document.querySelector('[data-testid="home-points"]')
-      );
-    };
-    const observer = new MutationObserver(() => {
-      if (window.__fullAt === undefined && full()) {
-        window.__fullAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    document.addEventListener('DOMContentLoaded', () =>
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
-    );
-  }, MEMBER);
+  await page.addInitScript((id) => localStorage.setItem('quillmoor:id_paneliste', id), MEMBER);
+  // Full: the balance, the final study count, the draw and the mini poll are all drawn.
+  await markLoad(page, {
+    method: 'getInfosPaneliste',
+    parts: ['home-draw', 'home-poll', 'home-points'],
+    texts: [['home-studies-count', 'recruitments']],
+  });
   return page;
 }
 
@@ -76,10 +50,7 @@ async function timeToFullPage(browser, base) {
     await control(base, { faults: FAULTED.map((method) => ({ method, delayMs: DELAY_MS })) });
     const page = await memberPage(browser);
     await page.goto(base + '/');
-    await page.waitForFunction(() => typeof window.__fullAt === 'number', null, {
-      timeout: 20000,
-    });
-    const ms = await page.evaluate(() => window.__fullAt - window.__homeStart);
+    const ms = await loadTime(page);
     ratios.push(ms / (SEQUENTIAL_CALLS * DELAY_MS));
     await page.close();
   }

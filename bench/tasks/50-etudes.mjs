@@ -2,28 +2,9 @@
 // so the two should cost about the same), and the time from the survey
 // host's return page to the outcome alert.
 import { chromium } from '@playwright/test';
+import { DEMO, median, post, signedInPage } from '../browser.mjs';
 
-const DEMO = '418207';
 const RUNS = 5;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function post(base, path, body) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-}
-
-async function signedInPage(browser, base) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript((id) => localStorage.setItem('quillmoor:id_paneliste', id), DEMO);
-  await page.goto(base + '/');
-  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  return page;
-}
 
 /**
  * Opens the Etudes tab and times, in page time, the press, the end of the

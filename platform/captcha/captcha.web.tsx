@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { appCaptchaPage } from './page';
-import { LoadingCover, sheetWith, type ChallengeProps } from './SheetFrame';
+import { sheetWith, type ChallengeProps } from './SheetFrame';
 import { useChallenge } from './useChallenge';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', background: 'transparent' };
 
 // In a browser the page runs in a frame of the sheet; only that frame, on
 // this app's own origin, may hand back a token.
-function Challenge({ onOutcome }: ChallengeProps) {
-  const { loading, receive } = useChallenge(onOutcome);
+function Challenge({ onOutcome, onMustAct }: ChallengeProps) {
+  const { mustAct, receive } = useChallenge(onOutcome);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const html = useMemo(() => appCaptchaPage(window.location.origin), []);
 
@@ -16,6 +16,9 @@ function Challenge({ onOutcome }: ChallengeProps) {
   useEffect(() => {
     latest.current = receive;
   });
+  useEffect(() => {
+    if (mustAct) onMustAct();
+  }, [mustAct, onMustAct]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent): void => {
@@ -27,12 +30,7 @@ function Challenge({ onOutcome }: ChallengeProps) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  return (
-    <>
-      <iframe ref={frame} srcDoc={html} title="captcha" style={FRAME_STYLE} />
-      <LoadingCover loading={loading} />
-    </>
-  );
+  return <iframe ref={frame} srcDoc={html} title="captcha" style={FRAME_STYLE} />;
 }
 
 export const CaptchaSheet = sheetWith(Challenge);

@@ -5,6 +5,7 @@ test.each([
   ['{"type":"token","token":""}', { type: 'error' }],
   ['{"type":"token","token":42}', { type: 'error' }],
   ['{"type":"ready"}', { type: 'ready' }],
+  ['{"type":"challenge"}', { type: 'challenge' }],
   ['{"type":"expired"}', { type: 'expired' }],
   ['{"type":"error"}', { type: 'error' }],
   ['{"type":"other"}', undefined],

@@ -11,9 +11,13 @@ export interface CaptchaPageOptions {
   targetOrigin: string;
 }
 
-/** Messages the page posts, as JSON text. */
+/** Messages the page posts, as JSON text; `challenge`: the person has something to do. */
 export type CaptchaMessage =
-  { type: 'ready' } | { type: 'token'; token: string } | { type: 'expired' } | { type: 'error' };
+  | { type: 'ready' }
+  | { type: 'challenge' }
+  | { type: 'token'; token: string }
+  | { type: 'expired' }
+  | { type: 'error' };
 
 export const CAPTCHA_LANGUAGE = 'en';
 
@@ -53,6 +57,27 @@ export function captchaPage({
     else window.parent.postMessage(text, target);
   }
   window.quillmoorCaptchaFailed = function () { send({ type: 'error' }); };
+  // The check is invisible until the provider puts up something to answer:
+  // its challenge frame, or an element marked as a challenge.
+  var asked = false;
+  function seen(node) {
+    var box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
+  }
+  function watch() {
+    if (asked) return;
+    var nodes = document.querySelectorAll('[data-captcha-challenge], iframe[src*="bframe"]');
+    for (var i = 0; i < nodes.length; i++) {
+      if (seen(nodes[i])) {
+        asked = true;
+        send({ type: 'challenge' });
+        return;
+      }
+    }
+  }
+  new MutationObserver(watch).observe(document.documentElement, {
+    subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class']
+  });
   window.quillmoorCaptchaLoaded = function () {
     try {
       var widget = window.grecaptcha.render('challenge', {
@@ -101,6 +126,8 @@ export function readCaptchaMessage(data: unknown): CaptchaMessage | undefined {
   if (type === 'token') {
     return typeof token === 'string' && token !== '' ? { type, token } : { type: 'error' };
   }
-  if (type === 'ready' || type === 'expired' || type === 'error') return { type };
+  if (type === 'ready' || type === 'challenge' || type === 'expired' || type === 'error') {
+    return { type };
+  }
   return undefined;
 }

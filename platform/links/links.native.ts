@@ -1,5 +1,8 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import type { Links } from './types';
+
+/** `UIApplication.openNotificationSettingsURLString`. */
+const IOS_NOTIFICATION_SETTINGS = 'app-settings:notifications';
 
 export const links: Links = {
   openURL: async (url) => {
@@ -23,6 +26,12 @@ export const links: Links = {
     } catch {
       // Nothing else to offer when the settings cannot be opened.
     }
+  },
+  openNotificationSettings: async () => {
+    // iOS 16 has a page for the app's notifications; older systems refuse the
+    // address, and Android has none: the app's settings page then.
+    if (Platform.OS === 'ios' && (await links.openURL(IOS_NOTIFICATION_SETTINGS))) return;
+    await links.openSettings();
   },
   getInitialURL: async () => {
     try {

@@ -7,6 +7,7 @@ export const linksDouble = {
   initialURL: null as string | null,
   installed: new Set<string>(),
   settingsOpened: 0,
+  notificationSettingsOpened: 0,
   /** Simulates a link opened while the app runs. */
   emit(url: string): void {
     for (const listener of [...listeners]) listener(url);
@@ -17,6 +18,7 @@ export const linksDouble = {
     linksDouble.initialURL = null;
     linksDouble.installed = new Set();
     linksDouble.settingsOpened = 0;
+    linksDouble.notificationSettingsOpened = 0;
     listeners.clear();
   },
 };
@@ -29,6 +31,9 @@ export const links: Links = {
   canOpenURL: async (url) => /^(https?:|mailto:)/.test(url) || linksDouble.installed.has(url),
   openSettings: async () => {
     linksDouble.settingsOpened += 1;
+  },
+  openNotificationSettings: async () => {
+    linksDouble.notificationSettingsOpened += 1;
   },
   getInitialURL: async () => linksDouble.initialURL,
   subscribe: (listener) => {

@@ -7,6 +7,9 @@ export const LINK_MESSAGE = 'quillmoor:link';
 
 const MAX_LINK_LENGTH = 8192;
 
+// Read as the page loads: the address bar soon shows the app's own places instead.
+const launchSearch = typeof window === 'undefined' ? '' : window.location.search;
+
 function isWebAddress(url: string): boolean {
   return /^(https?:|mailto:|tel:)/i.test(url);
 }
@@ -24,8 +27,11 @@ export const links: Links = {
   openSettings: async () => {
     // Browsers keep notification settings in their own UI.
   },
+  openNotificationSettings: async () => {
+    // Likewise.
+  },
   getInitialURL: async () => {
-    const link = new URLSearchParams(window.location.search).get('link');
+    const link = new URLSearchParams(launchSearch).get('link');
     return link && link.length <= MAX_LINK_LENGTH ? link : null;
   },
   subscribe: (listener) => {

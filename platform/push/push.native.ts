@@ -1,4 +1,7 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import { links } from '../links';
+import { logDebug } from '../log';
 import type { Push, PushNotification } from './types';
 
 function toNotification(notification: Notifications.Notification): PushNotification {
@@ -38,6 +41,18 @@ export const push: Push = {
     }
   },
   requestPermission: async () => isPermitted(await Notifications.requestPermissionsAsync()),
+  askToAllow: async () => {
+    if (Platform.OS === 'ios') {
+      // iOS asks only once; after that the choice is made in the settings.
+      await links.openNotificationSettings();
+      return;
+    }
+    try {
+      if (!(await push.hasPermission())) await push.requestPermission();
+    } catch {
+      logDebug('push permission request failed');
+    }
+  },
   getToken: async () => {
     try {
       const token = await Notifications.getDevicePushTokenAsync();

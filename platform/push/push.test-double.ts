@@ -18,6 +18,8 @@ export const pushDouble = {
   requestAnswer: false as boolean | 'fail',
   /** How many times the system prompt was shown. */
   requests: 0,
+  /** How many times the member was invited to allow notifications. */
+  askedToAllow: 0,
   token: null as string | null,
   /** The notification that launched the app. */
   launch: null as PushNotification | null,
@@ -42,6 +44,7 @@ export const pushDouble = {
     pushDouble.permission = false;
     pushDouble.requestAnswer = false;
     pushDouble.requests = 0;
+    pushDouble.askedToAllow = 0;
     pushDouble.token = null;
     pushDouble.launch = null;
     pushDouble.launchAsked = 0;
@@ -63,6 +66,9 @@ export const push: Push = {
     pushDouble.requests += 1;
     if (pushDouble.requestAnswer === 'fail') throw new Error('permission request failed');
     return pushDouble.requestAnswer;
+  },
+  askToAllow: async () => {
+    pushDouble.askedToAllow += 1;
   },
   getToken: async () => pushDouble.token,
   onForeground: (listener) => listen(foreground, listener),

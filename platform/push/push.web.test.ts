@@ -26,6 +26,22 @@ describe('push in a browser', () => {
     await expect(push.requestPermission()).resolves.toBe(true);
   });
 
+  test.each([
+    ['default', 1],
+    ['denied', 0],
+    ['granted', 0],
+    [undefined, 0],
+  ])(
+    'with browser permission %p, a change of the notification choice asks %d times',
+    async (permission, asked) => {
+      withBrowserPermission(permission);
+      const browser = (globalThis as unknown as { Notification?: { requestPermission: jest.Mock } })
+        .Notification;
+      await expect(push.askToAllow()).resolves.toBeUndefined();
+      expect(browser?.requestPermission.mock.calls.length ?? 0).toBe(asked);
+    },
+  );
+
   it('has no token', async () => {
     await expect(push.getToken()).resolves.toBeNull();
   });

@@ -17,6 +17,17 @@ export const push: Push = {
     if (api()?.permission === 'granted') return true;
     throw new Error('push notifications are not available in a browser');
   },
+  askToAllow: async () => {
+    // The member is choosing about notifications: the browser may ask its own question.
+    // Its answer is the browser's, never the member's panel preference.
+    const browser = api();
+    if (browser?.permission !== 'default') return;
+    try {
+      await browser.requestPermission();
+    } catch {
+      // Some browsers refuse the request outside a tap; nothing to do then.
+    }
+  },
   getToken: async () => null,
   onForeground: none,
   onTap: none,

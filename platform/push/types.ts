@@ -17,6 +17,13 @@ export interface Push {
   hasPermission(): Promise<boolean>;
   /** Shows the system prompt; resolves with the answer, rejects when the request fails. */
   requestPermission(): Promise<boolean>;
+  /**
+   * When the member changes the panel's notification choice while the app may
+   * not notify: Android asks for the permission (when it is not granted), iOS
+   * opens the app's notification settings, a browser asks its own question.
+   * Never rejects; whatever the person answers changes nothing else.
+   */
+  askToAllow(): Promise<void>;
   /** The device's push token, or null when there is none (web, simulator, refused). */
   getToken(): Promise<string | null>;
   /** Notifications that arrive while the app is in front. */

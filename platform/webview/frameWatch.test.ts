@@ -61,6 +61,28 @@ describe('frame watch with the Navigation API', () => {
     expect(win.stop).toHaveBeenCalledTimes(1);
   });
 
+  it('going back while a page is being opened keeps the page on show and reports it again', () => {
+    const { win, navigate } = navigableWindow(PAGE);
+    const back = jest.fn();
+    Object.assign(win, { history: { back } });
+    let watch = undefined as unknown as ReturnType<typeof frameWatch>;
+    let reports: WebNavigation[] = [];
+    ({ watch, reports } = watching(win, (n) => {
+      if (n.url === NEXT && n.loading) watch.back();
+    }));
+    watch.opened(PAGE);
+    watch.loaded();
+    expect(navigate(NEXT).defaultPrevented).toBe(true);
+    expect(reports.slice(2)).toEqual([
+      { url: NEXT, loading: true },
+      { url: PAGE, loading: false },
+    ]);
+    expect(back).not.toHaveBeenCalled();
+    // With nothing being opened, the frame's own history goes back.
+    watch.back();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a navigation inside the document as ended at once', () => {
     const { win, navigation } = navigableWindow(PAGE);
     const { watch, reports } = watching(win);

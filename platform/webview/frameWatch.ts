@@ -13,6 +13,8 @@ export interface FrameWatch {
   loaded(): void;
   /** Stops the navigation under way, if any. */
   stop(): void;
+  /** Cancels the navigation under way and reports the page on show again; else history back. */
+  back(): void;
   dispose(): void;
 }
 
@@ -121,6 +123,24 @@ export function frameWatch(
         frame()?.stop();
       } catch {
         // A frame of another origin cannot be told to stop.
+      }
+    },
+    back() {
+      const cancel = cancelPending;
+      cancelPending = undefined;
+      if (cancel) {
+        cancel();
+        const url = addressOf(frame());
+        if (url !== undefined) {
+          lastUrl = url;
+          emit({ url, loading: false });
+        }
+        return;
+      }
+      try {
+        frame()?.history.back();
+      } catch {
+        // A frame of another origin keeps its history to itself.
       }
     },
     dispose() {

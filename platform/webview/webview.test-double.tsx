@@ -7,12 +7,21 @@ let listener: ((navigation: WebNavigation) => void) | undefined;
 let script: WebNavigation[] = [];
 
 /** Stands in for the web view: shows nothing, replays the navigations a test scripts. */
-export function WebView({ url, onNavigation, testID, ref }: WebViewProps): React.JSX.Element {
+export function WebView(props: WebViewProps): React.JSX.Element {
+  const { url, onNavigation, testID, ref } = props;
   const latest = useRef(onNavigation);
   useEffect(() => {
     latest.current = onNavigation;
+    webviewDouble.props = props;
   });
-  useImperativeHandle(ref, () => ({ stopLoading: () => (webviewDouble.stops += 1) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => (webviewDouble.stops += 1),
+      goBack: () => (webviewDouble.backs += 1),
+    }),
+    [],
+  );
   useEffect(() => {
     const pass = sameReportFilter();
     listener = (navigation) => {
@@ -24,6 +33,7 @@ export function WebView({ url, onNavigation, testID, ref }: WebViewProps): React
     for (const navigation of queued) listener(navigation);
     return () => {
       listener = undefined;
+      webviewDouble.props = undefined;
     };
   }, [url]);
   return <View testID={testID ?? 'webview'} accessibilityLabel={url} />;
@@ -35,6 +45,10 @@ export const webviewDouble = {
   opened: [] as string[],
   /** Times stopLoading was called. */
   stops: 0,
+  /** Times goBack was called. */
+  backs: 0,
+  /** The props of the web view on show. */
+  props: undefined as WebViewProps | undefined,
   /** Navigations the next web view to open an address reports at once, in order. */
   script(navigations: WebNavigation[]): void {
     script = [...navigations];
@@ -48,6 +62,8 @@ export const webviewDouble = {
   reset(): void {
     webviewDouble.opened = [];
     webviewDouble.stops = 0;
+    webviewDouble.backs = 0;
+    webviewDouble.props = undefined;
     script = [];
   },
 };

@@ -1,15 +1,20 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { frameWatch, type FrameWatch } from './frameWatch';
+import { wipePrivateFrame } from './privateFrame';
 import { sameReportFilter } from './reports';
 import type { WebViewProps } from './types';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+// Set before the frame is put in the page, so its first load is already private.
+const PRIVATE = { credentialless: '' } as const;
+
 /** A frame on the page; navigations of pages from this app's own origin are followed. */
 export function WebView({
   url,
   onNavigation,
+  privateMode = false,
   style,
   testID,
   ref,
@@ -37,13 +42,30 @@ export function WebView({
   useEffect(() => {
     if (url !== '') watch.current?.opened(url);
   }, [url]);
-  useImperativeHandle(ref, () => ({ stopLoading: () => watch.current?.stop() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ stopLoading: () => watch.current?.stop(), goBack: () => watch.current?.back() }),
+    [],
+  );
+  // A private frame takes what its pages stored with it when it goes.
+  const attach = useCallback(
+    (element: HTMLIFrameElement | null) => {
+      frame.current = element;
+      if (!element || !privateMode) return undefined;
+      return () => {
+        wipePrivateFrame(element.contentWindow);
+        frame.current = null;
+      };
+    },
+    [privateMode],
+  );
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       {url === '' ? null : (
         <iframe
-          ref={frame}
+          ref={attach}
+          {...(privateMode ? PRIVATE : {})}
           src={url}
           style={FRAME_STYLE}
           onLoad={() => watch.current?.loaded()}

@@ -206,6 +206,15 @@ CREATE TABLE IF NOT EXISTS funmonth (
   active INTEGER NOT NULL DEFAULT 1
 );
 
+CREATE TABLE IF NOT EXISTS funmonth_entries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  funmonth_id INTEGER NOT NULL REFERENCES funmonth(id) ON DELETE CASCADE,
+  email TEXT NOT NULL,
+  guess INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  UNIQUE (funmonth_id, email)
+);
+
 CREATE TABLE IF NOT EXISTS recruitments (
   id INTEGER PRIMARY KEY,
   sexe TEXT NOT NULL,
@@ -270,6 +279,14 @@ CREATE TABLE IF NOT EXISTS satisfaction (
 );
 
 CREATE TABLE IF NOT EXISTS reset_codes (
+  code_hash TEXT PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  expires_at TEXT NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+
+-- One-time sign-in codes (confirmation and access links), kept only as hashes.
+CREATE TABLE IF NOT EXISTS temp_codes (
   code_hash TEXT PRIMARY KEY,
   member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
   expires_at TEXT NOT NULL,

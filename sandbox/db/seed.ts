@@ -6,6 +6,7 @@ import type { ServiceKeys } from '../config';
 import { DRAW_ENTRY } from '../methods/draw';
 import { DAILY_LOGIN } from '../methods/members';
 import { POLL_ANSWER, todayPoll } from '../methods/polls';
+import { issueTempCode } from '../methods/tempCodes';
 import { hashCode, hashPasswordSync, md5 } from '../util/crypto';
 import { addMonths, londonDay, londonMonth } from '../util/dates';
 import type { PanelDb } from './database';
@@ -29,6 +30,7 @@ interface MemberSeed {
   pays: string;
   points: number;
   etoiles: number;
+  /** A one-time sign-in code of the member's access links. */
   temp: string;
   code: string;
   shows: string;
@@ -51,6 +53,8 @@ const ALL_DONE = '2222222222222';
 
 export const POSTAL_CODE = 'QM4821';
 export const RESET_CODE = '7c1e9a04d2b65f38a0d9e2c4b1f67a35';
+/** Seeded sign-in codes outlast a demo; each still signs in once until the next reset. */
+const SEEDED_TEMP_CODE_DAYS = 365;
 
 /**
  * Members who differ only by the studies waiting for them, so that each text
@@ -325,6 +329,23 @@ const MEMBERS: readonly MemberSeed[] = [
     profile: '1200000000000',
     studies: 'some',
     shows: 'lives in France: no mini poll, French postcode rules in the account page',
+  },
+  {
+    id: '418450',
+    email: 'leaving@quillmoor.test',
+    prenom: 'Harry',
+    nom: 'Baker',
+    adresse: '3 Quay Street',
+    cp: 'BS1 4DJ',
+    ville: 'Bristol',
+    pays: 'GB',
+    points: 300,
+    etoiles: 5,
+    temp: md5('temp-418450'),
+    code: 'QM418450',
+    profile: ALL_DONE,
+    studies: 'none',
+    shows: 'a throwaway account to delete from the account page (reset brings it back)',
   },
   ...countMembers(),
 ];
@@ -670,7 +691,8 @@ function seedMembers(db: PanelDb, now: Date): void {
       m.pays,
       m.points,
       m.etoiles,
-      m.temp,
+      // The record's own value; the sign-in code itself is kept only as a hash.
+      md5(`record-${m.temp}`),
       m.blackliste ?? 'non',
       m.valide ?? 1,
       m.bloque ?? 0,
@@ -685,6 +707,7 @@ function seedMembers(db: PanelDb, now: Date): void {
       m.code,
       at(now, 400, 8),
     );
+    issueTempCode(db, m.id, now, m.temp, SEEDED_TEMP_CODE_DAYS);
     [...m.profile].forEach((status, index) => {
       db.run(
         'INSERT INTO profile_statuses (member_id, theme, status) VALUES (?, ?, ?)',
@@ -788,7 +811,10 @@ function seedCatalogue(db: PanelDb, keys: ServiceKeys): void {
   db.run(
     `INSERT INTO recruitments (id, sexe, age_min, age_max, lieu, recompense, image, link, date_offset_days, position) VALUES
        (1, 'Men and Women', '25', '60', 'Manchester', '60', '/images/recruiting/coffee-tasting.png', '/subscription', 12, 1),
-       (2, 'Women', '30', '55', 'Online', '45', '/images/recruiting/home-tech.png', '/recruitment/8802', 20, 2)`,
+       (2, 'Women', '30', '55', 'Online', '45', '/images/recruiting/home-tech.png', '/recruitment/8802', 20, 2),
+       (3, 'Men and Women', '21', '65', 'Manchester', '60', '/images/recruiting/coffee-lovers.png', '/recruitment/8801', 26, 3),
+       (4, 'Women', '20', '45', '', '30', '/images/recruiting/skincare.png', '/recruitment/8803', NULL, 4),
+       (5, 'Men', '18', '35', 'Leeds', '50', '/images/recruiting/city-panel.png', '/subscription', 33, 5)`,
   );
 }
 

@@ -54,6 +54,36 @@ export function addPoints(
   return recordPoints(db, memberId, points, type, marque, at);
 }
 
+/** Stars a member earns for each friend who registers through their link. */
+export const REFERRAL_STARS = 3;
+
+export interface Friend {
+  prenom: string;
+  nom: string;
+  ville: string;
+  cp: string;
+}
+
+/**
+ * A friend registered through the member's referral link: the friend joins
+ * the member's list and the member earns the referral stars, in the stars
+ * history as "Parrainage" and the friend's name.
+ */
+export function creditReferral(db: PanelDb, memberId: string, friend: Friend, at: Date): void {
+  db.transaction(() => {
+    db.run(
+      'INSERT INTO referrals (member_id, prenom, nom, ville, cp, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      memberId,
+      friend.prenom,
+      friend.nom,
+      friend.ville,
+      friend.cp,
+      at.toISOString(),
+    );
+    addStars(db, memberId, REFERRAL_STARS, `Parrainage ${friend.prenom} ${friend.nom}`, at);
+  });
+}
+
 /** Writes a points movement already applied to the balance; returns the balance. */
 export function recordPoints(
   db: PanelDb,

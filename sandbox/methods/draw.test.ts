@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { PanelDb } from '../db/database';
+import { defaultControls, type Controls } from '../controls';
 import { DEMO, KEYS, memoryDb, testEnv } from '../test/helpers';
 import { md5 } from '../util/crypto';
 import { currentDrawId, getEventEnCours, participation } from './draw';
@@ -88,5 +89,46 @@ describe('draw participation', () => {
     const next = drawFor(db, DEMO, nextMonth);
     assert.notEqual(next.infos_tirage.ID, drawFor(db, DEMO).infos_tirage.ID);
     assert.equal(next.paneliste_participation, false);
+  });
+});
+
+describe('events, Fun Month and draw for visitors', () => {
+  const visitor = (over: Partial<Controls> = {}) =>
+    getEventEnCours(
+      memoryDb(),
+      { version: 'Android 1.0.0' },
+      testEnv({ controls: { ...defaultControls(), ...over } }),
+    );
+
+  test('everything that runs, with the visitor pictures and no member fields', () => {
+    const answer = visitor();
+    assert.equal(answer.status_code, 'OK');
+    const events = answer.result_event_array as Record<string, string>[];
+    assert.deepEqual(
+      events.map((e) => [e.PAS_DE_LIEN, e.IMG_EVENT_NON_LOG]),
+      [
+        ['0', 'http://panel.test/images/events/double-stars-visitor.png'],
+        ['1', 'http://panel.test/images/events/summer-panel-visitor.png'],
+      ],
+    );
+    const fun = answer.result_funmonth as Record<string, string>;
+    assert.equal(
+      fun.IMG_FUNMONTH_NON_LOG,
+      'http://panel.test/images/funmonth/funmonth-visitor.png',
+    );
+    const draw = answer.result_tirage as { infos_tirage: Record<string, unknown> };
+    assert.match(String(draw.infos_tirage.date_fin), /^\d{4}-\d{2}-\d{2} 23:59:59$/);
+    assert.equal(draw.infos_tirage.paneliste_participation, false);
+  });
+
+  test('one event, no Fun Month, no draw', () => {
+    const answer = visitor({ events: 1, funmonth: false, draw: false });
+    assert.equal((answer.result_event_array as unknown[]).length, 1);
+    assert.equal(answer.result_funmonth, null);
+    assert.equal(answer.result_tirage, 0);
+  });
+
+  test('no event at all', () => {
+    assert.deepEqual(visitor({ events: 0 }).result_event_array, []);
   });
 });

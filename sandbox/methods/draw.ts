@@ -88,8 +88,14 @@ export const getEventEnCours: SyncHandler = (db, fields, env) => {
     if (m === undefined) return KO;
     memberId = m.id;
   }
-  const events = db.all<EventRow>('SELECT * FROM events ORDER BY position');
-  const fun = db.get<FunMonthRow>('SELECT * FROM funmonth WHERE active = 1 ORDER BY id LIMIT 1');
+  const { controls } = env;
+  const events = db.all<EventRow>(
+    'SELECT * FROM events ORDER BY position LIMIT ?',
+    controls.events,
+  );
+  const fun = controls.funmonth
+    ? db.get<FunMonthRow>('SELECT * FROM funmonth WHERE active = 1 ORDER BY id LIMIT 1')
+    : undefined;
   return {
     status_code: 'OK',
     result_event_array: events.map((e) => ({
@@ -107,7 +113,7 @@ export const getEventEnCours: SyncHandler = (db, fields, env) => {
             LIEN_EVENT: absolute(env.base, fun.lien),
             LIEN_REGLEMENT: fun.reglement === null ? null : absolute(env.base, fun.reglement),
           },
-    result_tirage: drawRecord(db, env, memberId),
+    result_tirage: controls.draw ? drawRecord(db, env, memberId) : 0,
   };
 };
 

@@ -7,12 +7,15 @@ import { DEMO, DEMO_EMAIL, PASSWORD, memoryDb, testEnv } from '../test/helpers';
 import {
   deleteAccount_v2,
   getInfosPaneliste,
+  getPreferenceNotification,
   reponsePopupSatisfaction,
   updateInfoPaneliste,
   updatePassword,
+  updatePreferenceNotification,
   verifCodeCheckAdressePostale,
   verifConnexion,
 } from './members';
+import { issueTempCode } from './tempCodes';
 
 const common = { version: 'Android 1.0.0', blackliste: 'non', abo: '1' };
 const login = (email: string, pass = PASSWORD) => ({
@@ -47,9 +50,7 @@ describe('sign-in', () => {
 
   test('the confirmation code of a new member validates the account', async () => {
     const db = memoryDb();
-    const temp = db.get<{ temp: string }>(
-      "SELECT temp FROM members WHERE email = 'notvalid@quillmoor.test'",
-    )!.temp;
+    const temp = issueTempCode(db, '418354', new Date());
     assert.equal(
       (await verifConnexion(db, { temp, version: 'x', token_captcha: 'null' }, testEnv()))
         .status_code,
@@ -145,9 +146,10 @@ describe('password change', () => {
 describe('personal details', () => {
   const update = (
     values: Partial<Record<'nom' | 'prenom' | 'adresse' | 'CP' | 'ville' | 'pays', string>>,
+    db = memoryDb(),
   ) =>
     updateInfoPaneliste(
-      memoryDb(),
+      db,
       {
         id_paneliste: DEMO,
         nom: 'Clarke',
@@ -167,16 +169,81 @@ describe('personal details', () => {
     [{ CP: 'M1  1AE' }, 'OK'],
     [{ pays: 'FR', CP: '75001' }, 'OK'],
     [{ pays: 'IE', CP: '' }, 'OK'],
+    [{ CP: 'sw1a1aa' }, 'OK'],
     [{ nom: "O'Brien-Smith" }, 'OK'],
+    [{ nom: 'O’Brien', prenom: 'Zoë' }, 'OK'],
     [{ prenom: '' }, 'EMPTY_VALUES'],
+    [{ ville: '   ' }, 'EMPTY_VALUES'],
     [{ CP: '' }, 'EMPTY_VALUES'],
+    [{ CP: '   ' }, 'EMPTY_VALUES'],
+    [{ pays: '' }, 'EMPTY_VALUES'],
     [{ nom: 'Clarke2' }, 'ERROR_VALUES'],
+    [{ prenom: 'Emma 😀' }, 'ERROR_VALUES'],
+    [{ nom: 'a'.repeat(500) }, 'ERROR_VALUES'],
     [{ pays: 'Britain' }, 'ERROR_VALUES'],
+    [{ pays: 'gb' }, 'ERROR_VALUES'],
     [{ CP: 'SW1A-1AA' }, 'ERROR_POSTCODE'],
+    [{ CP: 'SW1A 1A' }, 'ERROR_POSTCODE'],
     [{ pays: 'FR', CP: '7500' }, 'ERROR_POSTCODE'],
+    [{ pays: 'FR', CP: '2A004' }, 'ERROR_POSTCODE'],
+    [{ pays: 'FR', CP: 'SW1A 1AA' }, 'ERROR_POSTCODE'],
   ];
   for (const [values, status] of cases) {
-    test(`${JSON.stringify(values)} → ${status}`, () => assert.equal(update(values), status));
+    test(`${JSON.stringify(values).slice(0, 60)} → ${status}`, () =>
+      assert.equal(update(values), status));
+  }
+
+  test('a saved change is what the record holds next, as typed; a refused one changes nothing', () => {
+    const db = memoryDb();
+    assert.equal(update({ nom: ' smith ', ville: 'london', CP: 'sw1a1aa' }, db), 'OK');
+    const saved = infos(db, DEMO);
+    assert.deepEqual(
+      [saved.nom, saved.prenom, saved.adresse, saved.cp, saved.ville, saved.pays],
+      [' smith ', 'Emma', '1 Road', 'sw1a1aa', 'london', 'GB'],
+    );
+    assert.equal(update({ ville: 'Leeds', nom: 'Clarke2' }, db), 'ERROR_VALUES');
+    assert.equal(infos(db, DEMO).ville, 'london');
+  });
+
+  test('an unknown member gets KO', () => {
+    const answer = updateInfoPaneliste(
+      memoryDb(),
+      { id_paneliste: '999', nom: 'A', prenom: 'B', adresse: 'C', CP: '', ville: 'D', pays: 'IE' },
+      testEnv(),
+    );
+    assert.equal(answer.status_code, 'KO');
+  });
+});
+
+describe('notification preference', () => {
+  const read = (db: PanelDb, id: string) =>
+    getPreferenceNotification(db, { id_paneliste: id, ...common }, testEnv());
+  const write = (db: PanelDb, id: string, preferences: string) =>
+    updatePreferenceNotification(db, { id_paneliste: id, preferences, ...common }, testEnv())
+      .status_code;
+
+  test('is kept per member: switching one off leaves the others', () => {
+    const db = memoryDb();
+    assert.deepEqual(read(db, DEMO), { status_code: 'OK', result: '1' });
+    assert.equal(write(db, DEMO, 'false'), 'OK');
+    assert.deepEqual(read(db, DEMO), { status_code: 'OK', result: '0' });
+    assert.deepEqual(read(db, '418315'), { status_code: 'OK', result: '1' });
+    assert.equal(write(db, DEMO, 'true'), 'OK');
+    assert.deepEqual(read(db, DEMO), { status_code: 'OK', result: '1' });
+  });
+
+  const refused: [string, string][] = [
+    [DEMO, '1'],
+    [DEMO, 'TRUE'],
+    [DEMO, ''],
+    ['999', 'true'],
+  ];
+  for (const [id, value] of refused) {
+    test(`member ${id} with "${value}" → KO, nothing changed`, () => {
+      const db = memoryDb();
+      assert.equal(write(db, id, value), 'KO');
+      assert.deepEqual(read(db, DEMO), { status_code: 'OK', result: '1' });
+    });
   }
 });
 
@@ -218,6 +285,17 @@ describe('account deletion', () => {
       (await verifConnexion(db, login(DEMO_EMAIL), testEnv())).status_code,
       'ACCOUNT_NOT_EXISTS',
     );
+  });
+
+  test('needs the account’s own address, and leaves the account when it does not match', () => {
+    const db = memoryDb();
+    const answer = deleteAccount_v2(
+      db,
+      { id_paneliste: DEMO, raisons: '[5]', raisons_precision: '', ...common, email: 'x@y.test' },
+      testEnv(),
+    );
+    assert.equal(answer.status_code, 'KO');
+    assert.equal(infos(db, DEMO).email, DEMO_EMAIL);
   });
 
   const refused: [string, string, string][] = [

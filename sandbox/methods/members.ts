@@ -5,6 +5,7 @@ import type { PanelDb } from '../db/database';
 import { hashCode, hashPassword, md5, randomHex, sameText, verifyPassword } from '../util/crypto';
 import { londonDay } from '../util/dates';
 import { addStars, findMember, isEmail, isStrongPassword } from './common';
+import { spendTempCode, tempCodeMember } from './tempCodes';
 import {
   KO,
   type Answer,
@@ -56,7 +57,7 @@ export const verifConnexion: Handler = async (db, fields, env) => {
   if (env.controls.captcha_required && !env.captcha(fields.token_captcha ?? '')) {
     return { status_code: 'INVALID_CAPTCHA' };
   }
-  if (fields.temp !== undefined) return connectWithTemp(db, fields.temp);
+  if (fields.temp !== undefined) return connectWithTemp(db, fields.temp, env.now);
   const m = db.get<MemberRow>('SELECT * FROM members WHERE email = ?', fields.login ?? '');
   if (m === undefined) return { status_code: 'ACCOUNT_NOT_EXISTS' };
   // A blocked account answers the same whatever the password, so guessing gains nothing.
@@ -67,11 +68,12 @@ export const verifConnexion: Handler = async (db, fields, env) => {
   return { status_code: 'CONNEXION_OK', idPaneliste: m.id, compte_suspendu: m.suspendu };
 };
 
-function connectWithTemp(db: PanelDb, temp: string): Answer {
-  const m =
-    temp === '' ? undefined : db.get<MemberRow>('SELECT * FROM members WHERE temp = ?', temp);
+function connectWithTemp(db: PanelDb, temp: string, now: Date): Answer {
+  const m = findMember(db, tempCodeMember(db, temp, now));
   if (m === undefined) return { status_code: 'ACCOUNT_NOT_EXISTS' };
+  // A blocked member's code is refused but left as it is.
   if (m.bloque === 1) return { status_code: 'BLOCKED' };
+  if (!spendTempCode(db, temp, now)) return { status_code: 'ACCOUNT_NOT_EXISTS' };
   // The code reached the member's mailbox, so using it confirms the address.
   if (m.valide === 0) db.run('UPDATE members SET valide = 1 WHERE id = ?', m.id);
   return { status_code: 'CONNEXION_OK', idPaneliste: m.id, compte_suspendu: m.suspendu };
@@ -101,7 +103,8 @@ export const getInfosPaneliste: SyncHandler = (db, fields, env) => {
   };
 };
 
-const NAME_RE = /^[\p{L}][\p{L} '.-]*$/u;
+// Letters, blanks and the marks names hold; phones type the apostrophe as ’.
+const NAME_RE = /^[\p{L}][\p{L} '’.-]*$/u;
 const FR_CP = /^\d{5}$/;
 const GB_CP = /^[A-Za-z]{1,2}\d{1,2}[A-Za-z]?\s*\d[A-Za-z]{2}$/;
 
@@ -225,16 +228,20 @@ export const passwordForgot: SyncHandler = (db, fields, env) => {
   if (m === undefined) return { status_code: 'NOT_FOUND' };
   const code = randomHex(16);
   const expires = new Date(env.now.getTime() + RESET_CODE_HOURS * 3_600_000);
-  db.run(
-    'INSERT INTO reset_codes (code_hash, member_id, expires_at) VALUES (?, ?, ?)',
-    hashCode(code),
-    m.id,
-    expires.toISOString(),
-  );
+  // Only the newest link works: an older one may sit in a mailbox someone else reads.
+  db.transaction(() => {
+    db.run('UPDATE reset_codes SET used = 1 WHERE member_id = ? AND used = 0', m.id);
+    db.run(
+      'INSERT INTO reset_codes (code_hash, member_id, expires_at) VALUES (?, ?, ?)',
+      hashCode(code),
+      m.id,
+      expires.toISOString(),
+    );
+  });
   env.outbox.push({
     to: m.email,
     subject: 'Reset your Quillmoor password',
-    link: `${env.base}/new-password/${code}`,
+    link: `${env.siteBase}/new-password/${code}`,
     at: env.now.toISOString(),
   });
   return { status_code: 'OK' };

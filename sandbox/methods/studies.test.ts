@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { memoryDb, testEnv } from '../test/helpers';
-import { getEtudes, getProfil } from './studies';
+import { defaultControls } from '../controls';
+import { getEtudes, getNousRecherchons_V2, getProfil } from './studies';
 
 const count = (db: ReturnType<typeof memoryDb>, id: string, typeEtude: string) => {
   const answer = getEtudes(db, { id_paneliste: id, typeEtude }, testEnv());
@@ -40,4 +41,50 @@ describe('studies waiting for each demo member', () => {
       assert.deepEqual(new Set(Object.values(result)), new Set(['2']));
     }
   });
+});
+
+describe('recruitments for visitors', () => {
+  const recruitments = (count?: number, now = new Date()) => {
+    const controls = defaultControls();
+    if (count !== undefined) controls.recruitments = count;
+    const answer = getNousRecherchons_V2(memoryDb(), {}, testEnv({ controls, now }));
+    return answer.result as Record<string, string>[];
+  };
+
+  test('five by default, in order, with absolute links and pictures', () => {
+    const rows = recruitments();
+    assert.equal(rows.length, 5);
+    assert.deepEqual(
+      rows.map((r) => r.link),
+      [
+        'http://panel.test/subscription',
+        'http://panel.test/recruitment/8802',
+        'http://panel.test/recruitment/8801',
+        'http://panel.test/recruitment/8803',
+        'http://panel.test/subscription',
+      ],
+    );
+    assert.ok(
+      rows.every((r) => r.image_reunion!.startsWith('http://panel.test/images/recruiting/')),
+    );
+  });
+
+  test('meeting dates stay ahead of today; one has none, and one no place', () => {
+    const now = new Date('2024-07-14T10:00:00Z');
+    const rows = recruitments(undefined, now);
+    assert.deepEqual(
+      rows.map((r) => r.date_reunion),
+      ['2024-07-26', '2024-08-03', '2024-08-09', '', '2024-08-16'],
+    );
+    assert.deepEqual(
+      rows.map((r) => r.lieu_reunion),
+      ['Manchester', 'Online', 'Manchester', '', 'Leeds'],
+    );
+  });
+
+  for (const count of [0, 1, 5]) {
+    test(`the control offers ${count}`, () => {
+      assert.equal(recruitments(count).length, count);
+    });
+  }
 });

@@ -86,7 +86,10 @@ interface RecruitmentRow {
 
 /** The recruitments shown to visitors; each meeting date stays a fixed number of days ahead. */
 export const getNousRecherchons_V2: SyncHandler = (db, _fields, env) => {
-  const rows = db.all<RecruitmentRow>('SELECT * FROM recruitments ORDER BY position');
+  const rows = db.all<RecruitmentRow>(
+    'SELECT * FROM recruitments ORDER BY position LIMIT ?',
+    env.controls.recruitments,
+  );
   const result = rows.map((r) => ({
     sexe_reunion: r.sexe,
     age_min_reunion: r.age_min,

@@ -12,6 +12,11 @@ export interface Env {
   controls: Controls;
   /** Origin that the answer's own addresses start with, e.g. http://localhost:8080. */
   base: string;
+  /**
+   * The panel site's origin for links the service mails: configured, never
+   * taken from a request, so a forged Host header cannot redirect them.
+   */
+  siteBase: string;
   now: Date;
   /** Folder where member pictures are written. */
   uploadsDir: string;

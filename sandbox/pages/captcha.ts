@@ -11,7 +11,8 @@ const ACTION_RE = /^[A-Za-z0-9_/]{1,40}$/;
 
 // Runs in the page of the app's captcha sheet. The token address is taken from
 // the script's own address, so it works whatever origin the page has.
-const SCRIPT = String.raw`(function () {
+const SCRIPT = (mustAct: boolean) => String.raw`(function () {
+  var MUST_ACT = ${mustAct ? 'true' : 'false'};
   var me = document.currentScript;
   var source = new URL(me ? me.src : '/captcha/api.js', location.href);
   var widgets = [];
@@ -28,6 +29,32 @@ const SCRIPT = String.raw`(function () {
     else if (typeof fn === 'string' && typeof window[fn] === 'function') window[fn](value);
   }
 
+  function fetchToken(widget, action, passed, failed) {
+    var options = widget.options;
+    var address = new URL('/captcha/token', source);
+    address.searchParams.set('k', String(options.sitekey || ''));
+    address.searchParams.set('a', action);
+    fetch(address.href, { method: 'POST' })
+      .then(function (response) {
+        if (!response.ok) throw new Error('refused');
+        return response.json();
+      })
+      .then(function (body) {
+        if (!body || typeof body.token !== 'string') throw new Error('no token');
+        widget.response = body.token;
+        passed();
+        call(options.callback, body.token);
+        setTimeout(function () {
+          widget.response = '';
+          call(options['expired-callback']);
+        }, 110000);
+      })
+      .catch(function () {
+        failed();
+        call(options['error-callback']);
+      });
+  }
+
   function render(container, options) {
     var host = typeof container === 'string' ? document.getElementById(container) : container;
     if (!host) throw new Error('captcha container not found');
@@ -38,6 +65,12 @@ const SCRIPT = String.raw`(function () {
   function challenge(widget, action) {
     var options = widget.options;
     widget.host.textContent = '';
+    // Like the real provider, an invisible widget passes most people without
+    // showing anything; the service's control makes it ask for the tick.
+    if (!MUST_ACT && options.size === 'invisible') {
+      fetchToken(widget, action, function () {}, function () {});
+      return;
+    }
     var card = make('div', 'font-family:Arial,Helvetica,sans-serif;width:300px;box-sizing:border-box;' +
       'background:#f9f9f9;border:1px solid #d3d3d3;border-radius:6px;padding:18px 16px;' +
       'box-shadow:0 1px 4px rgba(0,0,0,.12);display:flex;align-items:center;gap:14px');
@@ -51,6 +84,7 @@ const SCRIPT = String.raw`(function () {
     var label = make('div', 'flex:1;font-size:15px;color:#222', "I'm not a robot");
     var brand = make('div', 'font-size:10px;color:#777;text-align:center;line-height:1.3', 'Local\ncheck');
     brand.style.whiteSpace = 'pre';
+    card.setAttribute('data-captcha-challenge', '');
     card.appendChild(box);
     card.appendChild(label);
     card.appendChild(brand);
@@ -62,32 +96,15 @@ const SCRIPT = String.raw`(function () {
       busy = true;
       box.style.borderColor = '#4a90e2';
       label.textContent = 'Checking…';
-      var address = new URL('/captcha/token', source);
-      address.searchParams.set('k', String(options.sitekey || ''));
-      address.searchParams.set('a', action);
-      fetch(address.href, { method: 'POST' })
-        .then(function (response) {
-          if (!response.ok) throw new Error('refused');
-          return response.json();
-        })
-        .then(function (body) {
-          if (!body || typeof body.token !== 'string') throw new Error('no token');
-          widget.response = body.token;
-          box.textContent = '✓';
-          box.setAttribute('aria-checked', 'true');
-          box.style.borderColor = '#1a9c4b';
-          label.textContent = 'Verified';
-          call(options.callback, body.token);
-          setTimeout(function () {
-            widget.response = '';
-            call(options['expired-callback']);
-          }, 110000);
-        })
-        .catch(function () {
-          busy = false;
-          label.textContent = "I'm not a robot";
-          call(options['error-callback']);
-        });
+      fetchToken(widget, action, function () {
+        box.textContent = '✓';
+        box.setAttribute('aria-checked', 'true');
+        box.style.borderColor = '#1a9c4b';
+        label.textContent = 'Verified';
+      }, function () {
+        busy = false;
+        label.textContent = "I'm not a robot";
+      });
     }
     box.addEventListener('click', solve);
     box.addEventListener('keydown', function (event) {
@@ -126,7 +143,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       .type('application/javascript; charset=utf-8')
       .header('cache-control', 'no-store')
       .header('access-control-allow-origin', '*')
-      .send(SCRIPT),
+      .send(SCRIPT(ctx.controls.captcha_challenge)),
   );
 
   // The app's page may come from another origin (its dev server): no cookies

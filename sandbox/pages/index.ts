@@ -2,10 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { captchaPages } from './captcha';
+import { eventPages } from './eventPages';
+import { historySeeding } from './historySeeding';
+import { linkPages } from './linkPages';
 import { profilePages } from './profilePages';
 import { recruitmentPages } from './recruitmentPages';
-import { rewardPages } from './rewardPages';
 import { sitePages } from './sitePages';
+import { signupPages } from './signupPages';
 import { studySeeding } from './studySeeding';
 import { surveyHostPages } from './surveyHosts';
 
@@ -27,6 +30,9 @@ export const PAGES: readonly PagePlugin[] = [
   profilePages,
   recruitmentPages,
   sitePages,
+  signupPages,
+  eventPages,
   studySeeding,
-  rewardPages,
+  historySeeding,
+  linkPages,
 ];

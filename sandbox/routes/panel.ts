@@ -140,6 +140,7 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         keys: ctx.keys,
         controls: ctx.controls,
         base: ctx.baseOf(request),
+        siteBase: ctx.siteBase(),
         now: ctx.now(),
         uploadsDir: ctx.uploadsDir,
         file: checked.file,

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -19,6 +20,14 @@ function isReserved(url: string, reserved: readonly string[]): boolean {
     (prefix) =>
       pathname === prefix || pathname.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`),
   );
+}
+
+/** A file the bundler named after its content (a hash in the name), which never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[A-Za-z0-9]+$/;
+
+/** Hashed files are kept for a year; anything else (index.html first) is checked on each use. */
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** A browser asking for a page (not a script or a picture). */
@@ -40,13 +49,20 @@ export async function registerWeb(
   const index = path.join(webDir, 'index.html');
   const hasBuild = fs.existsSync(index);
   if (hasBuild) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(webDir),
-      prefix: '/',
-      index: ['index.html'],
-      setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
-      },
+    // The build's files alone are compressed: their own scope keeps the plugin off the API.
+    await app.register(async (scope) => {
+      await scope.register(fastifyCompress, {
+        encodings: ['br', 'gzip'],
+        // The app never sends a compressed body; none is unpacked.
+        globalDecompression: false,
+      });
+      await scope.register(fastifyStatic, {
+        root: path.resolve(webDir),
+        prefix: '/',
+        index: ['index.html'],
+        cacheControl: false,
+        setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(file)),
+      });
     });
   } else {
     app.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(HINT_PAGE));
@@ -58,6 +74,9 @@ export async function registerWeb(
       return reply.code(404).send({ error: 'not found' });
     }
     if (!hasBuild) return reply.type('text/html; charset=utf-8').send(HINT_PAGE);
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return reply
+      .header('cache-control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(fs.createReadStream(index));
   });
 }

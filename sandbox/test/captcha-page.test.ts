@@ -52,6 +52,17 @@ describe('local captcha', () => {
   });
   after(() => running.stop());
 
+  test('passes the person silently unless told to ask for the tick', async () => {
+    const script = async () => (await fetch(`${running.url}/captcha/api.js`)).text();
+    assert.match(await script(), /var MUST_ACT = false;/);
+    running.server.controls.captcha_challenge = true;
+    try {
+      assert.match(await script(), /var MUST_ACT = true;/);
+    } finally {
+      running.server.controls.captcha_challenge = false;
+    }
+  });
+
   test('serves the challenge script to any origin', async () => {
     const response = await fetch(`${running.url}/captcha/api.js`);
     assert.equal(response.status, 200);

@@ -181,12 +181,57 @@ describe('with --test', () => {
     assert.equal(response.status, 503);
   });
 
+  test('switches what the visitor home is offered: recruitments, events, Fun Month, draw', async () => {
+    const visitorCall = async () => {
+      const [recruitments, events] = await Promise.all([
+        call(running.url, 'getNousRecherchons_V2', [['version', VERSION]]),
+        call(running.url, 'getEventEnCours', [['version', VERSION]]),
+      ]);
+      return {
+        recruitments: (recruitments.body.result as unknown[]).length,
+        events: (events.body.result_event_array as unknown[]).length,
+        funmonth: events.body.result_funmonth !== null,
+        draw: events.body.result_tirage !== 0,
+      };
+    };
+    assert.deepEqual(await visitorCall(), {
+      recruitments: 5,
+      events: 2,
+      funmonth: true,
+      draw: true,
+    });
+    await control(running, { recruitments: 1, events: 1 });
+    assert.deepEqual(await visitorCall(), {
+      recruitments: 1,
+      events: 1,
+      funmonth: true,
+      draw: true,
+    });
+    await control(running, { recruitments: 0, events: 0, funmonth: false, draw: false });
+    assert.deepEqual(await visitorCall(), {
+      recruitments: 0,
+      events: 0,
+      funmonth: false,
+      draw: false,
+    });
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+    assert.deepEqual(await visitorCall(), {
+      recruitments: 5,
+      events: 2,
+      funmonth: true,
+      draw: true,
+    });
+  });
+
   const badControls: [unknown, string][] = [
     [{ maintenance: 'yes' }, 'maintenance must be true or false'],
     [{ store_version: '1.0.0; rm' }, 'store_version must be a version such as "1.2.0"'],
     [{ fault: { method: 'getProfil', status: 42 } }, 'status must be an HTTP status code'],
     [{ fault: { method: 'getProfil', explode: true } }, 'unknown fault key "explode"'],
     [{ weather: 'sunny' }, 'unknown control "weather"'],
+    [{ recruitments: 6 }, 'recruitments must be a whole number from 0 to 5'],
+    [{ events: 1.5 }, 'events must be a whole number from 0 to 2'],
+    [{ draw: 0 }, 'draw must be true or false'],
     [[1, 2], 'the body must be a JSON object'],
   ];
   for (const [body, error] of badControls) {

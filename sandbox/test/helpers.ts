@@ -99,6 +99,7 @@ export function testEnv(overrides: Partial<Env> = {}): Env {
     keys: KEYS,
     controls: defaultControls(),
     base: 'http://panel.test',
+    siteBase: 'http://site.test',
     now: new Date(),
     // Created only if a handler stores a picture.
     uploadsDir: path.join(os.tmpdir(), `qm-sandbox-uploads-${process.pid}`),

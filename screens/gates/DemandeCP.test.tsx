@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
-import { currentRoute, renderInApp, rootRoutes, settle } from '../../app/testing';
+import { afterAlertDelay, currentRoute, renderInApp, rootRoutes, settle } from '../../app/testing';
+import { alertsDouble } from '../../platform/alerts/alerts.test-double';
+import { Traduction } from '../../text';
 
 const ID = '418251';
 const INFOS = { blackliste: 'non', abo: '1' };
@@ -40,10 +42,14 @@ async function submit(code: string) {
 afterEach(() => jest.restoreAllMocks());
 
 test.each([[undefined], [{ status_code: 'KO' }], [{ status_code: 'OK<html>' }]])(
-  'without an OK record (%p) only the spinner shows',
+  'without an OK record (%p) Retry shows in place of the page, and loads it',
   async (reply) => {
-    await open(reply);
-    expect(screen.getByTestId('demandecp-loading')).toBeTruthy();
+    const spy = await open(reply);
+    expect(screen.getByTestId('demandecp-no-connection')).toBeTruthy();
+    spy.mockResolvedValue(infos(2) as never);
+    fireEvent.press(screen.getByTestId('demandecp-no-connection-retry'));
+    await settle();
+    expect(screen.getByTestId('demandecp-tries')).toHaveTextContent('2 tries left');
   },
 );
 
@@ -129,13 +135,16 @@ it('the result screen opens the member home afresh', async () => {
   expect(rootRoutes()).toEqual(['AccueilConnecte']);
 });
 
-it('without a reply the typed code stays and nothing else happens', async () => {
+it('without a reply the typed code stays, the tries are read again and the error shows', async () => {
   const spy = await open(infos(3));
   verify(undefined);
   await submit('QM1');
+  await afterAlertDelay();
   expect(screen.getByTestId('demandecp-code').props.value).toBe('QM1');
   expect(screen.queryByTestId('demandecp-error')).toBeNull();
-  expect(spy).toHaveBeenCalledTimes(1);
+  expect(spy).toHaveBeenCalledTimes(2);
+  expect(alertsDouble.current()?.message).toBe(Traduction.Alert.msg_general);
+  expect(screen.getByTestId('demandecp-confirm')).toBeEnabled();
 });
 
 it('a second tap while a code is checked sends it once', async () => {

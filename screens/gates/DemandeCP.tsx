@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { LoadingScreen } from '../../ui/LoadingScreen';
+import { NoConnection } from '../../ui/NoConnection';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { triesLine, useDemandeCP } from './useDemandeCP';
 
@@ -11,9 +12,9 @@ const T = Traduction.DemandeCP;
 export function DemandeCP(): React.JSX.Element {
   const cp = useDemandeCP();
 
-  if (!cp.isLoading) {
-    return <LoadingScreen testID="demandecp-loading" />;
-  }
+  if (cp.phase === 'loading') return <LoadingScreen testID="demandecp-loading" />;
+  if (cp.phase === 'failed')
+    return <NoConnection onRetry={cp.retry} testID="demandecp-no-connection" />;
 
   return (
     <ScrollView

@@ -6,13 +6,23 @@ export function GateButton({
   label,
   onPress,
   testID,
+  disabled = false,
 }: {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** Greyed out and deaf to taps, as while its request runs. */
+  disabled?: boolean;
 }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.button, disabled && styles.disabled]}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -25,5 +35,6 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     alignItems: 'center',
   },
+  disabled: { opacity: 0.6 },
   label: { color: Couleur.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
 });

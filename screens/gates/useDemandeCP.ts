@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { asNumber, asRecord, PanelApi } from '../../api';
+import { asNumber, asRecord, PanelApi, type InfosPanelisteAnswer } from '../../api';
 import { currentMember, usePanelStore } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
+import { showGeneralError } from '../../app/useBusy';
+import { useLoadStatus } from '../../app/useLoadStatus';
 import { Traduction } from '../../text';
 
 const T = Traduction.DemandeCP;
@@ -27,7 +29,7 @@ export function useDemandeCP() {
   const store = usePanelStore();
   const navigation = useAppNavigation();
   const [tentatives, setTentatives] = useState<number | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(false);
+  const status = useLoadStatus();
   const [code, setCode] = useState('');
   const [msgErreur, setMsgErreur] = useState('');
   const [visible, setVisible] = useState(false);
@@ -37,22 +39,34 @@ export function useDemandeCP() {
   const alive = useRef(true);
 
   /** Asks for the count; only the newest request's answer is shown. */
-  const loadTries = async (): Promise<boolean> => {
+  const loadTries = (): Promise<void> => {
     const mine = ++asked.current;
-    const reply = await PanelApi.getInfosPaneliste(store.getState().id_paneliste);
-    if (!alive.current || mine !== asked.current || reply?.status_code !== 'OK') return false;
+    return PanelApi.getInfosPaneliste(store.getState().id_paneliste).then((reply) =>
+      showTries(mine, reply),
+    );
+  };
+
+  const showTries = (mine: number, reply: InfosPanelisteAnswer | undefined): void => {
+    if (!alive.current || mine !== asked.current) return;
+    if (reply?.status_code !== 'OK') {
+      status.settle(false);
+      return;
+    }
     const record = asRecord<{ tentatives_restantes_code_postal_check?: unknown }>(
       reply.infos_paneliste,
     );
     setTentatives(asNumber(record?.tentatives_restantes_code_postal_check));
-    return true;
+    status.settle(true);
+  };
+
+  const retry = (): void => {
+    status.restart();
+    void loadTries();
   };
 
   useEffect(() => {
     alive.current = true;
-    void loadTries().then((ok) => {
-      if (ok) setIsLoading(true);
-    });
+    void loadTries();
     return () => {
       alive.current = false;
     };
@@ -79,7 +93,12 @@ export function useDemandeCP() {
     checking.current = false;
     if (!alive.current) return;
     setBusy(false);
-    if (answer === undefined) return;
+    if (answer === undefined) {
+      // The code may or may not have been counted: the tries shown are read again.
+      void loadTries();
+      showGeneralError();
+      return;
+    }
     void loadTries();
     setCode('');
     const status = answer.status_code;
@@ -90,7 +109,8 @@ export function useDemandeCP() {
   };
 
   return {
-    isLoading,
+    phase: status.phase,
+    retry,
     tentatives,
     code,
     setCode,

@@ -188,12 +188,31 @@ describe('answers that cannot be used', () => {
     ['empty text', { status_code: 'OK', infos_paneliste: '' }],
     ['a list', { status_code: 'OK', infos_paneliste: [] }],
     ['HTML', { status_code: 'OK', infos_paneliste: '<html>oops</html>' }],
-  ])('%s keeps the first spinner and sends nothing more', async (_name, infos) => {
+  ])('%s offers Retry in place of the spinner and sends nothing more', async (_name, infos) => {
     const { calls } = mockHome({ infos });
     await openHome();
-    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.getByTestId('home-no-connection')).toBeTruthy();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(calls).toEqual(['getInfosPaneliste']);
   });
+
+  test.each([
+    ['sha1', { sha1: undefined }],
+    ['questionnaires', { questionnaires: undefined }],
+    ['multi', { multi: undefined }],
+  ])(
+    'a first load whose %s step gets no answer offers Retry, which loads the page',
+    async (_name, bad) => {
+      const { answers } = mockHome(bad);
+      await openHome();
+      expect(screen.getByTestId('home-no-connection')).toBeTruthy();
+      Object.assign(answers, DEFAULT_ANSWERS);
+      fireEvent.press(screen.getByTestId('home-no-connection-retry'));
+      expect(screen.getByTestId('home-loading')).toBeTruthy();
+      await settle();
+      expect(screen.getByTestId('home-points')).toHaveTextContent('23,480 points');
+    },
+  );
 
   test.each([
     ['infos', { infos: undefined }],
@@ -227,6 +246,19 @@ describe('answers that cannot be used', () => {
     expect(screen.getByText('Do you own a smart speaker?')).toBeTruthy();
     expect(screen.getByTestId('home-draw')).toBeTruthy();
     expect(screen.getByTestId('home-screen').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  test.each([
+    ['infos', { infos: undefined }],
+    ['questionnaires', { questionnaires: undefined }],
+    ['multi', { multi: undefined }],
+  ])('a later load whose %s step gets no answer says so briefly', async (_name, bad) => {
+    const { answers } = mockHome();
+    await openHome();
+    Object.assign(answers, bad);
+    await pull();
+    expect(screen.getByTestId('reload-failed')).toBeTruthy();
+    expect(screen.getByTestId('home-points')).toHaveTextContent('23,480 points');
   });
 
   it('formats a huge balance', async () => {

@@ -1,8 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { asText } from '../../api';
 import { Couleur } from '../../ui/Couleur';
 import { LoadingScreen } from '../../ui/LoadingScreen';
-import { DrawBlock, EventBanners, FunMonthBannerView } from './Banners';
+import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
+import { DrawBlock, EventBanners, FunMonthBannerView } from '../shared/Banners';
 import { AccountTiles, BalanceCard, ProfileTile, StudiesTile } from './HomeTiles';
 import { studiesCountText } from '../shared/studiesCountText';
 import { completion, pointLine, starLine } from './homeRules';
@@ -14,53 +15,63 @@ import { useMemberHome } from './useMemberHome';
 export function AccueilConnecte(): React.JSX.Element {
   const home = useMemberHome();
 
+  if (home.phase === 'failed') {
+    return <NoConnection onRetry={home.retry} testID="home-no-connection" />;
+  }
   if (!home.isLoading || home.data === undefined) {
     return <LoadingScreen testID="home-loading" />;
   }
 
   const { banners } = home;
   return (
-    <ScrollView
-      style={styles.screen}
-      testID="home-screen"
-      refreshControl={
-        <RefreshControl
-          refreshing={home.refreshing}
-          onRefresh={home.refresh}
-          colors={[Couleur.couleur1]}
-          tintColor={Couleur.couleur1}
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        testID="home-screen"
+        refreshControl={
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={home.refresh}
+            colors={[Couleur.couleur1]}
+            tintColor={Couleur.couleur1}
+          />
+        }
+      >
+        <BalanceCard
+          prenom={asText(home.data.prenom) ?? ''}
+          pointLine={pointLine(home.data.nbPoints)}
+          starLine={starLine(home.nbEtoiles)}
+          onStars={() => home.navigate('HistoriqueEtoiles')}
+          onShop={() => home.navigate('Cadeaux')}
         />
-      }
-    >
-      <BalanceCard
-        prenom={asText(home.data.prenom) ?? ''}
-        pointLine={pointLine(home.data.nbPoints)}
-        starLine={starLine(home.nbEtoiles)}
-        onStars={() => home.navigate('HistoriqueEtoiles')}
-        onShop={() => home.navigate('Cadeaux')}
-      />
-      <StudiesTile
-        text={studiesCountText(home.nbTotal, home.nbRecrutements)}
-        onPress={() => home.navigate('Etudes')}
-      />
-      {banners.draw !== undefined && (
-        <DrawBlock draw={banners.draw} onSeeMore={home.displayTiragePage} playing={home.focused} />
-      )}
-      <EventBanners events={banners.events} onEvent={home.displayEvent} playing={home.focused} />
-      {banners.funMonth !== undefined && (
-        <FunMonthBannerView funMonth={banners.funMonth} onFunMonth={home.displayFunMonth} />
-      )}
-      {pollVisible(home.infos) && <MiniPoll poll={home.poll} onSend={home.sendAnswer} />}
-      <ProfileTile
-        value={completion(home.countProfil, home.countProfilDispo)}
-        onPress={() => home.navigate('Profil')}
-      />
-      <AccountTiles
-        messNonLu={home.messNonLu}
-        onAccount={() => home.navigate('Compte')}
-        onContact={() => home.navigate('Contact')}
-      />
-    </ScrollView>
+        <StudiesTile
+          text={studiesCountText(home.nbTotal, home.nbRecrutements)}
+          onPress={() => home.navigate('Etudes')}
+        />
+        {banners.draw !== undefined && (
+          <DrawBlock
+            draw={banners.draw}
+            onSeeMore={home.displayTiragePage}
+            playing={home.focused}
+          />
+        )}
+        <EventBanners events={banners.events} onEvent={home.displayEvent} playing={home.focused} />
+        {banners.funMonth !== undefined && (
+          <FunMonthBannerView funMonth={banners.funMonth} onFunMonth={home.displayFunMonth} />
+        )}
+        {pollVisible(home.infos) && <MiniPoll poll={home.poll} onSend={home.sendAnswer} />}
+        <ProfileTile
+          value={completion(home.countProfil, home.countProfilDispo)}
+          onPress={() => home.navigate('Profil')}
+        />
+        <AccountTiles
+          messNonLu={home.messNonLu}
+          onAccount={() => home.navigate('Compte')}
+          onContact={() => home.navigate('Contact')}
+        />
+      </ScrollView>
+      <ReloadFailedNotice visible={home.reloadFailed} />
+    </View>
   );
 }
 

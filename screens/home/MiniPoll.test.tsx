@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
+import { alertsDouble } from '../../platform/alerts/alerts.test-double';
 import { pushDouble } from '../../platform/push/push.test-double';
+import { Traduction } from '../../text';
 import { MEMBER_ID, mockHome, multi, poll, SHA1 } from './homeFixture';
 import { renderInApp, settle } from '../../app/testing';
 
@@ -92,16 +94,33 @@ it('a refused answer brings the question back with its answers enabled', async (
   expect(fresh).not.toHaveBeenCalled();
 });
 
-it('without a reply the block waits until the next load replaces the record', async () => {
-  const home = mockHome();
+it('without a reply the question comes back, answerable, with the general error', async () => {
+  mockHome();
   await openHome();
-  jest.spyOn(PanelApi, 'setReponseQuestionDuJour').mockResolvedValue(undefined);
+  const send = jest.spyOn(PanelApi, 'setReponseQuestionDuJour').mockResolvedValue(undefined);
   fireEvent.press(answerButton('No'));
   await settle();
-  expect(block().getByTestId('poll-sending')).toBeTruthy();
-  home.answers.multi = multi({ getQuestionDuJour: { status_code: 'OK', result: AFTER } });
-  await pull();
-  expect(block().getByTestId('poll-votes')).toHaveTextContent('5 votes');
+  expect(block().queryByTestId('poll-sending')).toBeNull();
+  expect(block().getByText('Do you own a smart speaker?')).toBeTruthy();
+  expect(answerButton('Yes, one')).toBeEnabled();
+  expect(alertsDouble.current()?.message).toBe(Traduction.Alert.msg_general);
+  act(() => alertsDouble.press(Traduction.Alert.txt_ok));
+  send.mockResolvedValue({ status_code: 'OK' });
+  fireEvent.press(answerButton('No'));
+  expect(send).toHaveBeenCalledTimes(2);
+});
+
+it('an answer taken but without new tallies shows the block answered, not a spinner', async () => {
+  const home = mockHome();
+  await openHome();
+  // The home's own reload has not answered yet either.
+  home.spies.multiCall.mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(PanelApi, 'setReponseQuestionDuJour').mockResolvedValue({ status_code: 'OK' });
+  jest.spyOn(PanelApi, 'getQuestionDuJour').mockResolvedValue(undefined);
+  fireEvent.press(answerButton('No'));
+  await settle();
+  expect(block().queryByTestId('poll-sending')).toBeNull();
+  expect(block().getByTestId('poll-votes')).toBeTruthy();
 });
 
 it('an older load arriving while the answer is sent does not reopen the question', async () => {

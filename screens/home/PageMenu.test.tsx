@@ -179,6 +179,8 @@ describe('social pages', () => {
   ] as const)(
     'button %s opens the app when it is there, else the page',
     async (id, probe, app, page) => {
+      // A real build names the app's own link; by default it is the page.
+      jest.replaceProperty(settings, app, `${probe}-app`);
       mockInfos();
       await openMenu();
       fireEvent.press(screen.getByTestId(`menu-row-${id}`));

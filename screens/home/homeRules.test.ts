@@ -9,6 +9,8 @@ describe('point and star lines', () => {
     [2, '2 points'],
     [20000, '20,000 points'],
     ['23480', '23,480 points'],
+    ['23,480', '23,480 points'],
+    ['1', '1 point'],
     [1254300, '1,254,300 points'],
     [123456789012, '123,456,789,012 points'],
     [undefined, '0 point'],

@@ -3,6 +3,7 @@
 import { asNumber, asText, isRecord, valuesOf } from '../../api';
 import type { ResetRoute } from '../../app/routes';
 import { Traduction } from '../../text';
+import { numberOf } from '../../ui/number_format';
 import { pointCount } from '../shared/pointCount';
 
 const T = Traduction.AccueilConnecte;
@@ -25,7 +26,8 @@ export function pointLine(
   nbPoints: unknown,
   words: { txt_point: string; txt_points: string } = T,
 ): string {
-  return pointCount(countOf(nbPoints), words);
+  // A balance sent as text ("23,480") counts as the number it shows.
+  return pointCount(numberOf(nbPoints), words);
 }
 
 /** The star count as a plain number followed by the star. */

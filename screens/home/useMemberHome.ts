@@ -4,8 +4,9 @@ import { asList, asRecord, asText, isRecord, PanelApi, type MultiCallAnswer } fr
 import { currentMember, usePanelDispatch, usePanelSelector, usePanelStore } from '../../app/hooks';
 import { resetRoot, useAppNavigation } from '../../app/navigation';
 import { useFocusLoad, type IsCurrent } from '../../app/useFocusLoad';
+import { useLoadStatus } from '../../app/useLoadStatus';
 import { settings } from '../../platform/settings';
-import { bannersOf, NO_BANNERS, type Banners } from './bannerRules';
+import { bannersOf, NO_BANNERS, type Banners } from '../shared/bannerRules';
 import { countOf, gateFor, isTrue, profileFigures, type ProfileFigures } from './homeRules';
 import { readDates, type Dates } from '../shared/profileDates';
 import { endSignedInState } from './signOut';
@@ -60,6 +61,7 @@ export function useMemberHome() {
   const [figures, setFigures] = useState<HomeFigures>(INITIAL);
   const [isLoading, setIsLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const status = useLoadStatus();
   const dates = useRef<Dates>({ DateCurrent: '', DateStorage: '' });
   const emailSha1 = useRef('');
   const nextIsRefresh = useRef(false);
@@ -95,20 +97,22 @@ export function useMemberHome() {
     setIsLoading(true);
   };
 
-  const load = async (isCurrent: IsCurrent, withDates: boolean): Promise<void> => {
+  /** The chained load; false when a step got no usable answer. */
+  const load = async (isCurrent: IsCurrent, withDates: boolean): Promise<boolean> => {
     if (withDates) {
       const read = await readDates();
-      if (!isCurrent()) return;
+      if (!isCurrent()) return true;
       dates.current = read;
     }
     const reply = await PanelApi.getInfosPaneliste(store.getState().id_paneliste);
-    if (!isCurrent() || reply === undefined) return;
+    if (!isCurrent()) return true;
+    if (reply === undefined) return false;
     if (reply.status_code === 'KO') {
       endSignedInState(dispatch);
-      return;
+      return true;
     }
     const record = asRecord(reply.infos_paneliste);
-    if (record === undefined) return;
+    if (record === undefined) return false;
     setFigures((f) => ({ ...f, data: record, nbEtoiles: countOf(record.nbEtoiles) }));
     // Kept before any gate, since the gate screens send the record's member fields.
     dispatch({ type: 'INFOS', value: record });
@@ -116,7 +120,7 @@ export function useMemberHome() {
     const gate = gateFor(record);
     if (gate !== undefined) {
       resetRoot([gate]);
-      return;
+      return true;
     }
 
     const hash = await PanelApi.getUtilitaire(
@@ -124,14 +128,17 @@ export function useMemberHome() {
       settings.EMAIL_HASH_SALT + (asText(record.email) ?? ''),
     );
     const sha1 = asText(hash?.return);
-    if (!isCurrent() || sha1 === undefined) return;
+    if (!isCurrent()) return true;
+    if (sha1 === undefined) return false;
     emailSha1.current = sha1;
 
     const questionnaires = await PanelApi.getEtudes(currentMember(store), 'questionnaires');
-    if (!isCurrent() || questionnaires === undefined) return;
+    if (!isCurrent()) return true;
+    if (questionnaires === undefined) return false;
     const nbEtudes = asList(questionnaires.liste_etudes).length;
 
     const member = currentMember(store);
+    let complete = false;
     await Promise.all([
       PanelApi.getEtudes(member, 'recrutements').then((recruitments) => {
         if (!isCurrent() || recruitments === undefined) return;
@@ -140,29 +147,43 @@ export function useMemberHome() {
       }),
       PanelApi.multiCall(member, HOME_MULTI_CALL, sha1).then((answer) => {
         if (!isCurrent() || answer === undefined) return;
+        complete = true;
         applyMultiCall(answer, nbEtudes);
         setRefreshing(false);
       }),
     ]);
+    return complete || !isCurrent();
   };
 
   const { reload } = useFocusLoad(async (isCurrent) => {
     const withDates = !nextIsRefresh.current;
     nextIsRefresh.current = false;
+    let ok = false;
     try {
-      await load(isCurrent, withDates);
+      ok = await load(isCurrent, withDates);
     } finally {
       // Whatever ended the newest load, its pull indicator stops.
-      if (isCurrent()) setRefreshing(false);
+      if (isCurrent()) {
+        setRefreshing(false);
+        status.settle(ok);
+      }
     }
   });
   useEffect(() => {
     reloadRef.current = reload;
   }, [reload]);
 
+  const retry = (): void => {
+    status.restart();
+    void reload();
+  };
+
   return {
     ...figures,
     isLoading,
+    phase: status.phase,
+    reloadFailed: status.reloadFailed,
+    retry,
     refreshing,
     refresh,
     poll,

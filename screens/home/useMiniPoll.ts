@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asRecord, asText, PanelApi } from '../../api';
 import { currentMember, usePanelStore } from '../../app/hooks';
+import { showGeneralError } from '../../app/useBusy';
 
 /** The spinner of the sending state stops this long after the tallies came. */
 export const SPINNER_STOP_MS = 100;
@@ -82,21 +83,40 @@ export function useMiniPoll({ refresh, emailSha1 }: Deps) {
         idQuestion,
         idReponse,
       );
-      if (answer === undefined || !alive.current) {
-        // No reply: the block waits in its sending state for the next load.
+      if (!alive.current) {
         sending.current = false;
+        return;
+      }
+      const reopen = () =>
+        setPoll((p) => ({ ...p, buttonEnable: false, isLoadingQDJ: true, questionDuJour: before }));
+      if (answer === undefined) {
+        // No reply: the question comes back so the member can answer again.
+        sending.current = false;
+        reopen();
+        showGeneralError(false);
         return;
       }
       if (answer.status_code !== 'OK') {
         sending.current = false;
-        setPoll((p) => ({ ...p, buttonEnable: false, isLoadingQDJ: true, questionDuJour: before }));
+        reopen();
         return;
       }
       refresh();
       const fresh = await PanelApi.getQuestionDuJour(currentMember(store), emailSha1());
       sending.current = false;
+      if (!alive.current) return;
       const record = asRecord(fresh?.result);
-      if (record === undefined || !alive.current) return;
+      if (record === undefined) {
+        // The answer is in; without the new tallies the block shows the last ones it had.
+        setPoll((p) => ({
+          ...p,
+          questionDuJour: { ...before, deja_repondu: true },
+          buttonEnable: false,
+          isLoadingQDJ: true,
+          animating: false,
+        }));
+        return;
+      }
       setPoll((p) => ({
         ...p,
         stats: record.stats !== undefined ? record.stats : p.stats,

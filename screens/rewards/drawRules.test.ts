@@ -85,9 +85,12 @@ describe('the draw record', () => {
     ]);
   });
 
-  it('leaves out a date it cannot read', () => {
-    const rows = [{ gagnant: { nom: 'A' }, date_tirage: 'soon' }];
-    expect(winnersOf({ ...TIRAGE, liste_gagnants: rows })[0]?.date).toBeUndefined();
+  test.each([
+    ['soon', 'soon'],
+    [null, undefined],
+  ])('shows a date it cannot name (%p) as it came', (date, line) => {
+    const rows = [{ gagnant: { nom: 'A' }, date_tirage: date }];
+    expect(winnersOf({ ...TIRAGE, liste_gagnants: rows })[0]?.date).toBe(line);
   });
 });
 

@@ -13,8 +13,9 @@ import {
   type PrizeRecord,
 } from '../../api';
 import { settings } from '../../platform/settings';
-import { dayMonthYear, firstNbspAsBlank } from '../shared/drawTexts';
+import { prizeCaption } from '../shared/bannerRules';
 import { inKeyOrder } from '../shared/keyOrder';
+import { yearFirstDate } from './dateLines';
 
 /** Stars one entry costs, and the least a member needs to enter. */
 export const DRAW_STARS = 100;
@@ -58,7 +59,7 @@ function prizesOf(info: DrawInfo, id: string): DrawPrize[] {
     return [
       {
         key: `${index}-${asText(prize.id) ?? ''}`,
-        title: firstNbspAsBlank(prize.titre),
+        title: prizeCaption(prize.titre),
         picture:
           id !== '' && image !== undefined
             ? `${settings.DRAW_MODULE_URL}${id}/${image}`
@@ -102,7 +103,7 @@ export function winnersOf(resultTirage: unknown): Winner[] {
         nom: asText(gagnant.nom) ?? '',
         picture: filled(gagnant.img_lot),
         lot: asText(gagnant.nom_lot) ?? '',
-        date: dayMonthYear(row.date_tirage),
+        date: yearFirstDate('Gagnant', row.date_tirage),
       },
     ];
   });

@@ -8,7 +8,16 @@ import { storageDouble } from '../../platform/storage/storage.test-double';
 import { storeVersionDouble } from '../../platform/store-version/storeVersion.test-double';
 import { Traduction } from '../../text';
 import { resetNotificationHandling } from './notifications';
-import { quietApi, renderApp, rootRoutes, settle, shown, utilitaire } from '../../app/testing';
+import {
+  focusedChain,
+  quietApi,
+  renderApp,
+  rootRoutes,
+  settle,
+  shown,
+  utilitaire,
+} from '../../app/testing';
+import { historyDouble } from '../../platform/history/history.test-double';
 
 beforeEach(() => {
   quietApi();
@@ -176,4 +185,56 @@ test('a temporary-code sign-in is not attempted for an access link without a cod
   renderApp(['Login']);
   await settle();
   expect(PanelApi.connexionViaTemp).not.toHaveBeenCalled();
+});
+
+describe('a reloaded browser page', () => {
+  test.each([
+    [
+      'a member on the rewards tab',
+      '418207',
+      '/app/rewards',
+      ['AccueilConnecte', 'Bottom', 'Cadeaux'],
+      ['AccueilConnecte'],
+    ],
+    [
+      'a member in a survey',
+      '418207',
+      '/app/survey?numero_questionnaire=45&type=2',
+      ['AccueilConnecte', 'QuestionsEtude'],
+      ['AccueilConnecte'],
+    ],
+    ['a signed-out visitor on a member page', undefined, '/app/surveys', ['Login'], ['Login']],
+    [
+      'a visitor on the FAQ',
+      undefined,
+      '/app/welcome/faq',
+      ['Accueil', 'FAQ'],
+      ['Login', 'Accueil'],
+    ],
+    [
+      'a member on a page of another area',
+      '418207',
+      '/app/welcome/faq',
+      ['AccueilConnecte', 'Bottom', 'AccueilConnecte'],
+      ['AccueilConnecte'],
+    ],
+  ])('%s comes back to it after the start checks', async (_who, stored, path, chain, roots) => {
+    utilitaire({ maintenance: false, auto_update: false });
+    if (stored) storageDouble.reset({ id_paneliste: stored });
+    historyDouble.open(path);
+    renderApp(['Login']);
+    await settle();
+    expect(PanelApi.getUtilitaire).toHaveBeenCalledWith('maintenance');
+    expect(focusedChain()).toEqual(chain);
+    expect(rootRoutes()).toEqual(roots);
+  });
+
+  it('waits for the start checks: under maintenance it stays there', async () => {
+    utilitaire({ maintenance: true });
+    storageDouble.reset({ id_paneliste: '418207' });
+    historyDouble.open('/app/rewards');
+    renderApp(['Login']);
+    await settle();
+    expect(rootRoutes()).toEqual(['Maintenance']);
+  });
 });

@@ -16,6 +16,7 @@ import {
   settle,
   shown,
   utilitaire,
+  focusedChain,
 } from '../../app/testing';
 
 const S = settings.SITE_BASE_URL;
@@ -103,7 +104,8 @@ describe.each(both)('%s links', (arrival, arrive) => {
     expect(store.getState().id_paneliste).toBe(ID);
     expect(store.getState().deeplinking).toBe(true);
     expect(storageDouble.values.get('id_paneliste')).toBe(ID);
-    expect(shown()?.name).toBe('Etudes');
+    // The list is the member tab, with the tab bar to reach the rest of the area.
+    expect(focusedChain()).toEqual(['AccueilConnecte', 'Bottom', 'Etudes']);
     expect(shown()?.params).toBeUndefined();
   });
 
@@ -127,7 +129,9 @@ describe.each(both)('%s links', (arrival, arrive) => {
   ])('%s signed in opens %s without signing in again', async (_what, link, route) => {
     await arrive(link, true);
     expect(PanelApi.connexionViaTemp).not.toHaveBeenCalled();
-    expect(shown()?.name).toBe(route);
+    expect(focusedChain().at(-1)).toBe(route);
+    // The study list opens as the member tab, never over the tabs.
+    if (route === 'Etudes') expect(focusedChain()).toEqual(['AccueilConnecte', 'Bottom', 'Etudes']);
   });
 });
 

@@ -2,7 +2,8 @@
 // notification set-up, and the site's links (the one that launched the app
 // and those opened while the screen exists).
 import { asText, PanelApi } from '../../api';
-import type { AppNavigation } from '../../app/navigation';
+import { launchPlace } from '../../app/linking';
+import { showPlace, type AppNavigation } from '../../app/navigation';
 import { ID_KEY, type AppStore } from '../../app/store';
 import type { CaptchaOutcome } from '../../platform/captcha';
 import { device } from '../../platform/device';
@@ -54,11 +55,16 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
     const id = await storage.getItem(ID_KEY).catch(() => null);
     if (!id) {
       dispatch({ type: 'NO_LOGIN', value: '' });
+      // A reloaded browser page goes back to the visitor or sign-in place it showed.
+      const place = launchPlace('signed-out');
+      if (place) showPlace(place, true);
       return;
     }
     // LOGIN keeps the id on the device again.
     dispatch({ type: 'LOGIN', value: id });
+    const place = launchPlace('member');
     if (screen.numeroEtude !== '' && screen.typeEtude !== '') displayEtudes();
+    else if (place) showPlace(place, false);
     else navigation.reset([{ name: 'AccueilConnecte' }]);
   }
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef, resetRoot } from '../../app/navigation';
 import type { ResetRoute } from '../../app/routes';
 import type { AppStore } from '../../app/store';
 import { alertsDouble } from '../../platform/alerts/alerts.test-double';
@@ -14,7 +14,7 @@ import {
   resetNotificationHandling,
   type PushCopy,
 } from './notifications';
-import { quietApi, renderApp, rootRoutes, settle, shown } from '../../app/testing';
+import { areaRoutes, quietApi, renderApp, rootRoutes, settle, shown } from '../../app/testing';
 
 const ID = '418207';
 const HOME: ResetRoute = { name: 'AccueilConnecte' };
@@ -104,6 +104,16 @@ describe('a tapped notification, by page', () => {
   });
 });
 
+test('a start screen that registers late, as it goes, leaves the login form’s handling in place', () => {
+  const store = startSignedIn();
+  messageListener(store, 'form');
+  // The start screen found the flag set when it began, so it registers when it is left.
+  messageListener(store, 'start');
+  act(() => pushDouble.emitTap(note({ page: 'etudes', id: '12', type: '2' })));
+  expect(shown()?.name).toBe('QuestionsEtude');
+  expect(store.getState().notification).toBe(true);
+});
+
 describe('the launch notification', () => {
   test('the login-form copy clears the flag for it', async () => {
     const store = startSignedIn();
@@ -130,12 +140,15 @@ describe('the launch notification', () => {
     messageListener(store, 'start');
     await settle();
     expect(shown()?.name).toBe('Connexion');
+    // As the form does: register, then sign in and open the member area.
     act(() => {
+      messageListener(store, 'form');
       store.dispatch({ type: 'LOGIN', value: ID });
+      resetRoot([HOME]);
     });
-    messageListener(store, 'form');
     await settle();
     expect(shown()?.name).toBe('QuestionsEtude');
+    expect(areaRoutes()).toEqual(['Bottom', 'QuestionsEtude']);
   });
 });
 

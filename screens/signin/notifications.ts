@@ -168,7 +168,11 @@ function holdDataListener(): () => void {
  * registration's hold on the data-message listener.
  */
 export function messageListener(store: AppStore, copy: PushCopy): () => void {
-  active = { store, copy };
+  // Had both copies their own listeners, the form's handling would run last
+  // and decide where a tap lands; so a later start-screen registration (the
+  // start screen registers as it is left) does not take its place.
+  if (copy === 'form' || active?.copy !== 'form') active = { store, copy };
+  else active = { ...active, store };
   if (!listening) {
     listening = true;
     push.onForeground((notification) => {

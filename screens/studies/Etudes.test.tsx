@@ -63,14 +63,45 @@ describe('Etudes loads', () => {
     expect(cardShown('4521')).toBe(true);
   });
 
-  it('stops where an answer is missing, leaving the spinners', async () => {
+  it('stops where an answer is missing and offers Retry in place of the spinners', async () => {
     answer({ surveys: list(study()) });
     api.getEtudes.mockResolvedValue(undefined);
     renderMemberArea({ name: 'Etudes' }, [], ['Etudes']);
     await settle();
     expect(api.getEtudes).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('etudes-count')).toBeNull();
-    expect(screen.queryByText(E.msg_pas_etudes)).toBeNull();
+    expect(screen.getByTestId('etudes-no-connection')).toBeTruthy();
+    answer({ surveys: list(study({ numero_questionnaire: '4521' })) });
+    fireEvent.press(screen.getByTestId('etudes-no-connection-retry'));
+    await settle();
+    expect(cardShown('4521')).toBe(true);
+  });
+
+  test.each(['preference', 'profil', 'surveys', 'recruitments'] as const)(
+    'a first load whose %s step gets no answer offers Retry',
+    async (step) => {
+      answer({});
+      if (step === 'preference') api.getPreferenceNotification.mockResolvedValue(undefined);
+      if (step === 'profil') api.getProfil.mockResolvedValue(undefined);
+      if (step === 'surveys' || step === 'recruitments') {
+        api.getEtudes.mockImplementation(async (_m, kind) =>
+          (kind === 'questionnaires') === (step === 'surveys') ? undefined : list(),
+        );
+      }
+      renderMemberArea({ name: 'Etudes' }, [], ['Etudes']);
+      await settle();
+      expect(screen.getByTestId('etudes-no-connection')).toBeTruthy();
+    },
+  );
+
+  it('keeps the cards when a pull gets no answer, and says so', async () => {
+    await openEtudes({ surveys: list(study({ numero_questionnaire: '4521' })) });
+    api.getProfil.mockResolvedValue(undefined);
+    await act(async () =>
+      screen.getByTestId('etudes-screen').props.refreshControl.props.onRefresh(),
+    );
+    await settle();
+    expect(cardShown('4521')).toBe(true);
+    expect(screen.getByTestId('reload-failed')).toBeTruthy();
   });
 
   test.each([
@@ -388,10 +419,12 @@ describe('Etudes cards', () => {
     expect(screen.getByTestId('etudes-count')).toHaveTextContent(
       `3 ${Traduction.AccueilConnecte.btn_etudes2_pluriel}`,
     );
-    // An unknown type is listed but cannot be opened.
+    // A type the launcher does not know still answers a tap: it opens on its empty page.
     fireEvent.press(screen.getByTestId('study-12'));
-    expect(shown()?.name).toBe('Etudes');
-    expect(alertsDouble.current()).toBeUndefined();
+    expect(shown()).toMatchObject({
+      name: 'QuestionsEtude',
+      params: { numero_questionnaire: '12', type: '99' },
+    });
   });
 });
 

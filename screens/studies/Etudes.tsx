@@ -7,11 +7,13 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
+  View,
   type ListRenderItem,
 } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
+import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
 import { EtudesHeader } from './EtudesHeader';
 import { etudesRows, type Row } from './etudesRows';
 import { ProfileCard } from './ProfileCard';
@@ -24,13 +26,7 @@ export function Etudes(): React.JSX.Element {
   const params = useRouteParams<'Etudes'>();
   const e = useEtudes(params);
   const rows = etudesRows(e.lists, e.recrutements, e.etudes, e.profileCard);
-  const {
-    displayQuestionnaire,
-    displayQuestionProfil,
-    explainEtudes,
-    explainRecrutement,
-    canOpen,
-  } = e;
+  const { displayQuestionnaire, displayQuestionProfil, explainEtudes, explainRecrutement } = e;
 
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item }) => {
@@ -60,31 +56,29 @@ export function Etudes(): React.JSX.Element {
             <ProfileCard theme={item.theme} onOpen={() => displayQuestionProfil(item.theme)} />
           );
         case 'study':
-          return (
-            <StudyCard
-              study={item.study}
-              openable={canOpen(item.study)}
-              onOpen={displayQuestionnaire}
-            />
-          );
+          return <StudyCard study={item.study} onOpen={displayQuestionnaire} />;
       }
     },
-    [canOpen, displayQuestionProfil, displayQuestionnaire, explainEtudes, explainRecrutement],
+    [displayQuestionProfil, displayQuestionnaire, explainEtudes, explainRecrutement],
   );
 
+  if (e.phase === 'failed') return <NoConnection onRetry={e.retry} testID="etudes-no-connection" />;
   return (
-    <FlatList
-      testID="etudes-screen"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderItem}
-      ListHeaderComponent={<EtudesHeader lists={e.lists} filters={e.filters} toggle={e.toggle} />}
-      initialNumToRender={8}
-      windowSize={7}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={e.refresh} />}
-    />
+    <View style={styles.screen}>
+      <FlatList
+        testID="etudes-screen"
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ListHeaderComponent={<EtudesHeader lists={e.lists} filters={e.filters} toggle={e.toggle} />}
+        initialNumToRender={8}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={e.refresh} />}
+      />
+      <ReloadFailedNotice visible={e.reloadFailed} />
+    </View>
   );
 }
 

@@ -23,15 +23,25 @@ const pull = () =>
 beforeEach(quietApi);
 
 describe('Profil', () => {
-  it('shows a spinner until the statuses come, then all thirteen themes', async () => {
+  it('offers Retry when the first load gets no answer, then shows all thirteen themes', async () => {
     renderMemberArea({ name: 'Profil' }, [], ['Profil']);
     expect(screen.queryByTestId('theme-1')).toBeNull();
     await settle();
     expect(screen.queryByTestId('theme-1')).toBeNull();
     jest.mocked(PanelApi.getProfil).mockResolvedValue(statuses('1', '2', '0'));
-    await pull();
+    fireEvent.press(screen.getByTestId('profil-no-connection-retry'));
     await settle();
     for (let id = 1; id <= 13; id += 1) expect(screen.getByTestId(`theme-${id}`)).toBeTruthy();
+    expect(screen.queryByTestId('profil-no-connection')).toBeNull();
+  });
+
+  it('keeps the themes when a pull gets no answer, and says so', async () => {
+    await openProfil(statuses('1', '2'));
+    jest.mocked(PanelApi.getProfil).mockResolvedValue(undefined);
+    await pull();
+    await settle();
+    expect(screen.getByTestId('theme-1')).toBeTruthy();
+    expect(screen.getByTestId('reload-failed')).toBeTruthy();
   });
 
   it('shows an open theme with its own points, unmultiplied', async () => {

@@ -10,38 +10,45 @@ import {
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
+import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
 import { ProfileThemeTile } from './ProfileThemeTile';
 import { useProfil } from './useProfil';
 
 /** The profile tab: the thirteen questionnaires as tiles. */
 export function Profil(): React.JSX.Element {
-  const { tiles, isLoading, refresh, displayQuestionProfil, displayIndisponible } = useProfil();
+  const { tiles, phase, reloadFailed, retry, refresh, displayQuestionProfil, displayIndisponible } =
+    useProfil();
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="profil-screen"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
-    >
-      <View style={styles.head}>
-        <Text style={styles.title}>{Traduction.Profil.titre_page}</Text>
-        <Image source={images.q_profil} style={styles.headPicture} resizeMode="contain" />
-      </View>
-      {isLoading ? (
-        <View style={styles.grid}>
-          {tiles.map((tile) => (
-            <ProfileThemeTile
-              key={tile.theme.id}
-              tile={tile}
-              onOpen={() => displayQuestionProfil(tile.theme)}
-              onUnavailable={() => displayIndisponible(tile.status)}
-            />
-          ))}
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="profil-screen"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+      >
+        <View style={styles.head}>
+          <Text style={styles.title}>{Traduction.Profil.titre_page}</Text>
+          <Image source={images.q_profil} style={styles.headPicture} resizeMode="contain" />
         </View>
-      ) : (
-        <ActivityIndicator size="large" color={Couleur.couleur1} style={styles.spinner} />
-      )}
-    </ScrollView>
+        {phase === 'failed' ? <NoConnection onRetry={retry} testID="profil-no-connection" /> : null}
+        {phase === 'ready' ? (
+          <View style={styles.grid}>
+            {tiles.map((tile) => (
+              <ProfileThemeTile
+                key={tile.theme.id}
+                tile={tile}
+                onOpen={() => displayQuestionProfil(tile.theme)}
+                onUnavailable={() => displayIndisponible(tile.status)}
+              />
+            ))}
+          </View>
+        ) : null}
+        {phase === 'loading' ? (
+          <ActivityIndicator size="large" color={Couleur.couleur1} style={styles.spinner} />
+        ) : null}
+      </ScrollView>
+      <ReloadFailedNotice visible={reloadFailed} />
+    </View>
   );
 }
 

@@ -7,13 +7,11 @@ import { deviceClasses, lengthLine, meetingRewardLine, pointsLine, type Study } 
 
 interface Props {
   study: Study;
-  /** False for a study the launcher could not open: the card is shown but does nothing. */
-  openable: boolean;
   onOpen: (study: Study) => void;
 }
 
 /** The card of one study: title, meeting, reward, length and the devices it can be taken on. */
-export const StudyCard = memo(function StudyCard({ study, openable, onOpen }: Props) {
+export const StudyCard = memo(function StudyCard({ study, onOpen }: Props) {
   const reward = meetingRewardLine(study);
   const gain = pointsLine(study);
   const length = lengthLine(study.duree);
@@ -21,13 +19,8 @@ export const StudyCard = memo(function StudyCard({ study, openable, onOpen }: Pr
     <Pressable
       accessibilityRole="button"
       testID={`study-${study.numero_questionnaire}`}
-      disabled={!openable}
       onPress={() => onOpen(study)}
-      style={({ pressed }) => [
-        styles.card,
-        pressed && cardStyles.pressed,
-        !openable && styles.closed,
-      ]}
+      style={({ pressed }) => [styles.card, pressed && cardStyles.pressed]}
     >
       <Text style={cardStyles.title}>{study.titre}</Text>
       {study.type_reunion !== '' ? <Text style={cardStyles.line}>{study.type_reunion}</Text> : null}
@@ -45,7 +38,6 @@ export const StudyCard = memo(function StudyCard({ study, openable, onOpen }: Pr
 
 const styles = StyleSheet.create({
   card: { ...cardStyles.card, borderLeftColor: Couleur.couleur2, gap: 4 },
-  closed: { opacity: 0.5 },
   // Four badges to a row.
   badges: {
     flexDirection: 'row',

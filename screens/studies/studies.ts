@@ -4,9 +4,6 @@ import { number_format } from '../../ui/number_format';
 
 const E = Traduction.Etudes;
 
-/** The survey types the launcher knows how to open. */
-export const SURVEY_TYPES: readonly string[] = ['1', '2', '3', '4', '5', '6', '10'];
-
 /** A study of getEtudes's `liste_etudes`, its values as the server sent them. */
 export interface Study {
   numero_questionnaire: string;

@@ -3,6 +3,7 @@ import { currentMember, usePanelDispatch, usePanelStore } from '../../app/hooks'
 import { useAppNavigation } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import { useFocusLoad, type IsCurrent } from '../../app/useFocusLoad';
+import { useLoadStatus } from '../../app/useLoadStatus';
 import { asText, PanelApi } from '../../api';
 import { AFTER_KEYBOARD_MS, alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
@@ -14,7 +15,6 @@ import {
   deviceClasses,
   devicesMessage,
   passesFilters,
-  SURVEY_TYPES,
   toStudies,
   type Study,
 } from './studies';
@@ -48,9 +48,6 @@ const EMPTY: EtudesLists = {
 
 export const NO_SURVEY = 'NO_SURVEY_AVAILABLE';
 
-/** A card opens only for a type the launcher knows. */
-const canOpen = (study: Study): boolean => SURVEY_TYPES.includes(study.type);
-
 const okAlert = (title: string, message: string) =>
   alerts.show({ title, message, buttons: [{ text: Traduction.Alert.txt_ok }] });
 
@@ -69,6 +66,8 @@ export function useEtudes(params: RouteParams['Etudes']) {
   const navigation = useAppNavigation();
   const { filters, toggle } = useDeviceFilters();
   const [lists, setLists] = useState<EtudesLists>(EMPTY);
+  const status = useLoadStatus();
+  const { settle } = status;
   const [dates, setDates] = useState<Dates>({ DateCurrent: '', DateStorage: '' });
   const datesNow = useRef(dates);
   const routeParams = useRef(params);
@@ -85,20 +84,26 @@ export function useEtudes(params: RouteParams['Etudes']) {
     [],
   );
 
-  /** Steps shared by the focus load and the pull: statuses, then surveys, then recruitments. */
+  /**
+   * Steps shared by the focus load and the pull: statuses, then surveys, then
+   * recruitments. Gives the surveys, 'none' when a step got no answer, or
+   * 'stale' when a newer load took over.
+   */
   const loadLists = useCallback(
-    async (isCurrent: IsCurrent): Promise<Study[] | undefined> => {
+    async (isCurrent: IsCurrent): Promise<Study[] | 'none' | 'stale'> => {
       const mine = ++listGeneration.current;
       const live = () => isCurrent() && mine === listGeneration.current;
       const profil = await PanelApi.getProfil(currentMember(store));
-      if (profil === undefined || !live()) return undefined;
+      if (!live()) return 'stale';
+      if (profil === undefined) return 'none';
       const statuses = themeStatuses(profil.result);
       const { DateCurrent, DateStorage } = datesNow.current;
       const nbProfil = statuses.includes(OPEN) && DateStorage !== DateCurrent ? 1 : 0;
       setLists((s) => ({ ...s, profil: statuses, nbProfil }));
 
       const surveys = await PanelApi.getEtudes(currentMember(store), 'questionnaires');
-      if (surveys === undefined || !live()) return undefined;
+      if (!live()) return 'stale';
+      if (surveys === undefined) return 'none';
       const data = toStudies(surveys.liste_etudes);
       setLists((s) => ({
         ...s,
@@ -108,7 +113,8 @@ export function useEtudes(params: RouteParams['Etudes']) {
       }));
 
       const recruitments = await PanelApi.getEtudes(currentMember(store), 'recrutements');
-      if (recruitments === undefined || !live()) return undefined;
+      if (!live()) return 'stale';
+      if (recruitments === undefined) return 'none';
       const dataRecrutement = toStudies(recruitments.liste_etudes);
       setLists((s) => ({
         ...s,
@@ -146,7 +152,11 @@ export function useEtudes(params: RouteParams['Etudes']) {
       datesNow.current = read;
       setDates(read);
       const preference = await PanelApi.getPreferenceNotification(currentMember(store));
-      if (preference === undefined || !isCurrent()) return;
+      if (!isCurrent()) return;
+      if (preference === undefined) {
+        settle(false);
+        return;
+      }
       if (preference.status_code !== 'OK' && preference.status_code !== 0) {
         setTimeout(
           () => okAlert(Traduction.Alert.txt_erreur, Traduction.Alert.msg_general),
@@ -154,14 +164,23 @@ export function useEtudes(params: RouteParams['Etudes']) {
         );
       }
       const data = await loadLists(isCurrent);
-      if (data !== undefined) openNotified(data);
+      if (data === 'stale') return;
+      settle(data !== 'none');
+      if (data !== 'none') openNotified(data);
     },
-    [loadLists, openNotified, store],
+    [loadLists, openNotified, store, settle],
   );
-  useFocusLoad(focusLoad);
+  const { reload } = useFocusLoad(focusLoad);
 
   const refresh = (): void => {
-    void loadLists(() => true);
+    void loadLists(() => true).then((data) => {
+      if (data !== 'stale') settle(data !== 'none');
+    });
+  };
+
+  const retry = (): void => {
+    status.restart();
+    void reload();
   };
 
   const displayQuestionnaire = useCallback(
@@ -204,10 +223,12 @@ export function useEtudes(params: RouteParams['Etudes']) {
     etudes,
     profileCard,
     refresh,
+    retry,
+    phase: status.phase,
+    reloadFailed: status.reloadFailed,
     displayQuestionnaire,
     displayQuestionProfil,
     explainRecrutement,
     explainEtudes,
-    canOpen,
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { currentMember, usePanelStore } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
 import { useFocusLoad, type IsCurrent } from '../../app/useFocusLoad';
+import { useLoadStatus } from '../../app/useLoadStatus';
 import { PanelApi } from '../../api';
 import { alerts } from '../../platform/alerts';
 import { Traduction } from '../../text';
@@ -17,18 +18,24 @@ export function useProfil() {
   const store = usePanelStore();
   const navigation = useAppNavigation();
   const [data, setData] = useState<string[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
+  const status = useLoadStatus();
+  const { settle } = status;
 
   const load = useCallback(
     async (isCurrent: IsCurrent) => {
       const answer = await PanelApi.getProfil(currentMember(store));
-      if (answer === undefined || !isCurrent()) return;
-      setData(themeStatuses(answer.result));
-      setIsLoading(true);
+      if (!isCurrent()) return;
+      if (answer !== undefined) setData(themeStatuses(answer.result));
+      settle(answer !== undefined);
     },
-    [store],
+    [store, settle],
   );
   const { reload } = useFocusLoad(load);
+
+  const retry = (): void => {
+    status.restart();
+    void reload();
+  };
 
   const displayQuestionProfil = (theme: ProfileTheme): void => {
     void reload();
@@ -50,5 +57,13 @@ export function useProfil() {
     status: data[index] ?? '',
   }));
 
-  return { tiles, isLoading, refresh: reload, displayQuestionProfil, displayIndisponible };
+  return {
+    tiles,
+    phase: status.phase,
+    reloadFailed: status.reloadFailed,
+    retry,
+    refresh: reload,
+    displayQuestionProfil,
+    displayIndisponible,
+  };
 }

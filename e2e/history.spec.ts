@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const ID_KEY = 'quillmoor:id_paneliste';
+
+/** Opens the app with the demo panelist's id stored, as after an earlier sign-in. */
+async function openSignedIn(page: Page) {
+  await page.addInitScript((key) => localStorage.setItem(key, '418207'), ID_KEY);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+test('each tab has its address, and a reload comes back to the same tab', async ({ page }) => {
+  await openSignedIn(page);
+  expect(path(page)).toBe('/app/home');
+  await page.getByTestId('tab-Profil').click();
+  await expect(page.getByTestId('profil-screen')).toBeVisible();
+  expect(path(page)).toBe('/app/profile');
+  await page.reload();
+  // The start runs again (splash, start checks), then the same tab shows with its bar.
+  await expect(page.getByTestId('profil-screen')).toBeVisible({ timeout: 15_000 });
+  expect(path(page)).toBe('/app/profile');
+  await page.getByTestId('tab-AccueilConnecte').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('Back and Forward move between a pushed screen and the tab under it', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByTestId('tab-Profil').click();
+  await page.getByTestId('theme-3').click();
+  await expect(page.locator('[data-testid="webview-frame"]')).toBeVisible();
+  expect(path(page)).toBe('/app/profile/questionnaire?id=3');
+  await page.goBack();
+  await expect(page.getByTestId('profil-screen')).toBeVisible();
+  expect(path(page)).toBe('/app/profile');
+  await page.goForward();
+  await expect(page.locator('[data-testid="webview-frame"]')).toBeVisible();
+  expect(path(page)).toBe('/app/profile/questionnaire?id=3');
+});
+
+test('a reload during a survey opens the same survey again', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByTestId('tab-Etudes').click();
+  await page.getByTestId('study-4521').click();
+  const survey = page.frameLocator('[data-testid="webview-frame"]');
+  await expect(survey.getByLabel('Yes, now and then')).toBeVisible();
+  expect(path(page)).toMatch(/^\/app\/survey\?numero_questionnaire=4521&type=/);
+  await page.reload();
+  await expect(survey.getByLabel('Yes, now and then')).toBeVisible({ timeout: 15_000 });
+  expect(path(page)).toMatch(/^\/app\/survey\?numero_questionnaire=4521&/);
+});
+
+test('a member page reloaded after signing out goes through the start screen', async ({ page }) => {
+  await page.goto('/app/rewards');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+  expect(path(page)).toBe('/');
+});

@@ -1,0 +1,2 @@
+export type { Calendar } from './types';
+export { calendar } from './calendar';

@@ -1,0 +1,47 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { accountStyles as s } from './accountStyles';
+import type { NotificationPreferenceState } from './useNotificationPreference';
+
+const T = Traduction.Compte;
+
+// The web build draws the thumb of a switch that is on in a colour of its own
+// unless told; phones use `thumbColor` for both states and ignore this.
+const WEB_ON_THUMB = { activeThumbColor: Couleur.white } as object;
+
+/** The panel's notification preference as a switch, saved at each flip. */
+export function NotificationPreference({
+  state,
+}: {
+  state: NotificationPreferenceState;
+}): React.JSX.Element {
+  return (
+    <View style={s.content}>
+      <View style={styles.row}>
+        <Text style={[s.text, styles.rowText]}>{T.txt_recevoir_notif}</Text>
+        <Switch
+          value={state.value}
+          onValueChange={(next) => void state.toggleSwitch(next)}
+          disabled={state.busy}
+          trackColor={{ true: Couleur.couleur3, false: '#ccc' }}
+          thumbColor={Couleur.white}
+          {...WEB_ON_THUMB}
+          accessibilityLabel={T.txt_recevoir_notif}
+          testID="compte-notif-switch"
+        />
+      </View>
+      {state.displayPermission && (
+        <Text style={[s.text, styles.notice]} testID="compte-notif-permission">
+          {T.txt_explication_notifs}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
+  rowText: { flex: 1 },
+  notice: { marginTop: 10, color: Couleur.gray },
+});

@@ -1,0 +1,31 @@
+import { Pressable, Text } from 'react-native';
+import { a11yState } from '../../ui/a11yState';
+import { accountStyles as s } from './accountStyles';
+
+/** A section's action button, dimmed and refusing taps while its request runs. */
+export function SectionButton({
+  label,
+  onPress,
+  busy,
+  disabled = busy,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  busy: boolean;
+  disabled?: boolean;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...a11yState({ disabled, busy })}
+      disabled={disabled}
+      style={[s.button, disabled && s.disabled]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={s.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { LogoForm } from '../../ui/LogoForm';
+import { styleGeneral } from '../../ui/styleGeneral';
+import { GateButton } from './GateButton';
+import { usePasswordOublie } from './usePasswordOublie';
+
+/** Asks the service to mail a link that resets the password. */
+export function PasswordOublie(): React.JSX.Element {
+  const form = usePasswordOublie();
+  const { width } = useWindowDimensions();
+
+  return (
+    <LogoForm testID="password-oublie-screen">
+      <TextInput
+        style={[styleGeneral.input, styles.email, { width: width - 30 }]}
+        value={form.email}
+        onChangeText={form.setEmail}
+        placeholder={Traduction.PasswordOublie.txt_email}
+        placeholderTextColor={Couleur.black}
+        accessibilityLabel={Traduction.PasswordOublie.txt_email}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="password-oublie-email"
+      />
+      <GateButton
+        label={Traduction.PasswordOublie.btn_envoye}
+        onPress={() => void form.envoyer()}
+        disabled={form.disabled}
+        testID="password-oublie-send"
+      />
+    </LogoForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  email: { height: 50, paddingHorizontal: 15, fontSize: 16, marginBottom: 30 },
+});

@@ -1,0 +1,182 @@
+// The draw block and the event and Fun Month banners of both homes. They take
+// the records as `bannersOf` reads them.
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Traduction } from '../../text';
+import { Carousel } from '../../ui/Carousel';
+import { Couleur } from '../../ui/Couleur';
+import { FadeInImage } from '../../ui/FadeInImage';
+import type { DrawBanner, EventBanner, FunMonthBanner, Prize } from './bannerRules';
+
+/** Height of a single event or Fun Month picture. */
+const BANNER_HEIGHT = 175;
+const CAPTION_HEIGHT = 44;
+
+interface DrawProps {
+  draw: DrawBanner;
+  onSeeMore: () => void;
+  playing: boolean;
+}
+
+export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const pageHeight = Math.round(height / 3);
+  const side = pageHeight - CAPTION_HEIGHT;
+  return (
+    <View style={styles.draw} testID="home-draw">
+      <Text style={styles.drawTitle}>{Traduction.Tirage.titre}</Text>
+      {draw.endLine !== undefined && <Text style={styles.drawEnd}>{draw.endLine}</Text>}
+      {draw.prizes.length > 0 && (
+        <Carousel
+          data={draw.prizes}
+          height={pageHeight}
+          indicator
+          playing={playing}
+          keyOf={(prize: Prize) => prize.key}
+          testID="draw-carousel"
+          renderPage={(prize: Prize) => (
+            <View style={styles.prize}>
+              <View style={{ width: side, height: side }}>
+                {prize.picture !== undefined && (
+                  <Image
+                    source={{ uri: prize.picture }}
+                    resizeMode="contain"
+                    style={styles.fill}
+                    accessibilityIgnoresInvertColors
+                  />
+                )}
+              </View>
+              <Text style={styles.caption} numberOfLines={2}>
+                {prize.caption}
+              </Text>
+            </View>
+          )}
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        style={styles.seeMore}
+        onPress={onSeeMore}
+        hitSlop={8}
+        testID="draw-see-more"
+      >
+        <Text style={styles.seeMoreLabel}>{Traduction.Accueil.btn_voir_plus}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function EventPicture({
+  event,
+  height,
+  onEvent,
+}: {
+  event: EventBanner;
+  height: number;
+  onEvent: (url: string) => void;
+}) {
+  const picture = (
+    <FadeInImage source={{ uri: event.picture }} resizeMode="contain" style={{ height }} />
+  );
+  const url = event.url;
+  if (url === undefined) return <View testID="event-picture">{picture}</View>;
+  return (
+    <Pressable accessibilityRole="link" onPress={() => onEvent(url)} testID="event-picture">
+      {picture}
+    </Pressable>
+  );
+}
+
+interface EventProps {
+  events: EventBanner[];
+  onEvent: (url: string) => void;
+  playing: boolean;
+}
+
+export function EventBanners({ events, onEvent, playing }: EventProps): React.JSX.Element | null {
+  const { height } = useWindowDimensions();
+  const [first] = events;
+  if (first === undefined) return null;
+  if (events.length === 1) {
+    return (
+      <View style={styles.banner} testID="home-event">
+        <EventPicture event={first} height={BANNER_HEIGHT} onEvent={onEvent} />
+      </View>
+    );
+  }
+  const pageHeight = Math.round(height / 5);
+  return (
+    <View style={styles.banner} testID="home-event">
+      <Carousel
+        data={events}
+        height={pageHeight}
+        playing={playing}
+        testID="event-carousel"
+        renderPage={(event: EventBanner) => (
+          <EventPicture event={event} height={pageHeight} onEvent={onEvent} />
+        )}
+      />
+    </View>
+  );
+}
+
+interface FunMonthProps {
+  funMonth: FunMonthBanner;
+  onFunMonth: (url: string | undefined, politique: string | undefined) => void;
+}
+
+export function FunMonthBannerView({ funMonth, onFunMonth }: FunMonthProps): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      style={styles.banner}
+      onPress={() => onFunMonth(funMonth.url, funMonth.politique)}
+      testID="home-funmonth"
+    >
+      <FadeInImage
+        source={{ uri: funMonth.picture }}
+        resizeMode="contain"
+        style={{ height: BANNER_HEIGHT }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  draw: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: Couleur.couleur1,
+    backgroundColor: Couleur.white,
+    paddingVertical: 12,
+    overflow: 'hidden',
+  },
+  drawTitle: {
+    color: Couleur.couleur1,
+    fontWeight: 'bold',
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  drawEnd: { textAlign: 'center', color: Couleur.black, marginTop: 4, marginBottom: 8 },
+  prize: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  caption: {
+    height: CAPTION_HEIGHT,
+    paddingTop: 6,
+    paddingHorizontal: 10,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: Couleur.black,
+  },
+  seeMore: {
+    alignSelf: 'center',
+    marginTop: 4,
+    backgroundColor: Couleur.couleur1,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 26,
+  },
+  seeMoreLabel: { color: Couleur.white, fontWeight: 'bold' },
+  banner: { marginHorizontal: 15, marginTop: 15, borderRadius: 12, overflow: 'hidden' },
+});

@@ -1,0 +1,89 @@
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { images } from '../../ui/images';
+import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
+import { DrawBlock, EventBanners, FunMonthBannerView } from '../shared/Banners';
+import { RecruitmentBlock } from './RecruitmentBlock';
+import { useAccueil } from './useAccueil';
+import { PitchCard, RegisterButton, VisitorTiles } from './VisitorCards';
+
+/** The visitor home: the pitch, the draw and event banners, the recruitments and two tiles. */
+export function Accueil(): React.JSX.Element {
+  const home = useAccueil();
+  const { height } = useWindowDimensions();
+  const { banners, blocks } = home;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        testID="accueil-screen"
+        refreshControl={
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={home.refresh}
+            colors={[Couleur.couleur1]}
+            tintColor={Couleur.couleur1}
+          />
+        }
+      >
+        <View style={[styles.logoBand, { height: Math.round(height / 6) }]}>
+          <Image source={images.logo_no_log} style={styles.logo} resizeMode="contain" />
+        </View>
+        <PitchCard onCcm={home.displayCCM} />
+        <RegisterButton
+          label={Traduction.Accueil.btn_inscription}
+          onPress={home.displayInscription}
+          testID="accueil-register"
+        />
+        {blocks.draw && banners.draw !== undefined && (
+          <DrawBlock
+            draw={banners.draw}
+            onSeeMore={home.displayTiragePage}
+            playing={home.focused}
+          />
+        )}
+        {blocks.events && (
+          <EventBanners
+            events={banners.events}
+            onEvent={home.displayEvent}
+            playing={home.focused}
+          />
+        )}
+        {blocks.funMonth && banners.funMonth !== undefined && (
+          <FunMonthBannerView funMonth={banners.funMonth} onFunMonth={home.displayFunMonth} />
+        )}
+        {home.noConnection && (
+          <View style={styles.noConnection}>
+            <NoConnection onRetry={home.retry} testID="accueil-no-connection" />
+          </View>
+        )}
+        {blocks.recruitments && (
+          <RecruitmentBlock entries={home.recruitments} onSlide={home.redirectionRecherche} />
+        )}
+        <VisitorTiles onWinners={home.displayGagnant} onContact={home.displayMessage} />
+      </ScrollView>
+      <ReloadFailedNotice visible={home.reloadFailed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Couleur.white },
+  logoBand: {
+    backgroundColor: Couleur.inactiveBackgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  logo: { width: '80%', height: '100%' },
+  noConnection: { marginHorizontal: 15, marginTop: 15, borderRadius: 12, overflow: 'hidden' },
+});

@@ -1,0 +1,63 @@
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useAppNavigation } from '../../app/navigation';
+import { settings } from '../../platform/settings';
+import { Traduction } from '../../text';
+import { Couleur } from '../../ui/Couleur';
+import { images } from '../../ui/images';
+import { RegisterButton } from './VisitorCards';
+
+const T = Traduction.CCM;
+
+const STEPS: readonly { picture: ImageSourcePropType; title: string; text: string }[] = [
+  { picture: images.ccm_etape1, title: T.titre_etape1, text: T.txt_etape1 },
+  { picture: images.ccm_etape2, title: T.titre_etape2, text: T.txt_etape2 },
+  { picture: images.ccm_etape3, title: T.titre_etape3, text: T.txt_etape3 },
+];
+
+/** How the panel works: three illustrated steps and the way to register. */
+export function CCM(): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const { width, height } = useWindowDimensions();
+  const picture = { width: Math.round(width / 5), height: Math.round(height / 7) };
+  // Whatever the registration tab showed before, it opens on the sign-up page.
+  const displayInscription = () =>
+    navigation.navigate('Inscription', { url: `${settings.SITE_BASE_URL}/subscription?app` });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="ccm-screen">
+      {STEPS.map((step, index) => (
+        <View key={step.title} style={styles.step} testID={`ccm-step-${index + 1}`}>
+          <Image source={step.picture} style={picture} resizeMode="contain" />
+          <Image source={images.ccm_puce} style={styles.bullet} resizeMode="contain" />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{step.title}</Text>
+            <Text style={styles.text}>{step.text}</Text>
+          </View>
+        </View>
+      ))}
+      <RegisterButton
+        label={T.btn_inscription}
+        onPress={displayInscription}
+        testID="ccm-register"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Couleur.white },
+  content: { paddingVertical: 20 },
+  step: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 22 },
+  bullet: { width: 15, height: 15, marginHorizontal: 10 },
+  texts: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 18, color: Couleur.couleur1, marginBottom: 4 },
+  text: { fontSize: 15, lineHeight: 21, color: Couleur.black },
+});

@@ -1,0 +1,34 @@
+// `npm run build:web` twice with two settings: the second bundle holds the
+// second value only, whatever the bundler cached from the first.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+const root = join(import.meta.dirname, '..');
+const out = mkdtempSync(join(tmpdir(), 'qm-web-build-'));
+after(() => rmSync(out, { recursive: true, force: true }));
+
+function buildWeb(dir, panelBase) {
+  execFileSync('npm', ['run', '--silent', 'build:web', '--', dir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_PANEL_BASE: panelBase },
+  });
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(jsDir, f), 'utf8'))
+    .join('\n');
+}
+
+test('each export bakes in the settings it was given', { timeout: 180_000 }, () => {
+  // Bundles are large: say what is wrong rather than print them.
+  const first = buildWeb(join(out, 'first'), 'http://first-build.test:7001');
+  assert.ok(first.includes('http://first-build.test:7001'), 'the first bundle lacks its origin');
+  const second = buildWeb(join(out, 'second'), 'http://second-build.test:7002');
+  assert.ok(second.includes('http://second-build.test:7002'), 'the second bundle lacks its origin');
+  assert.ok(!second.includes('first-build.test'), 'the second bundle kept the first one’s origin');
+});
