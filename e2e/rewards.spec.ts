@@ -1,17 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const DEMO = '418207';
-
-/** Opens the app with the demo member's id already stored, as after an earlier sign-in. */
-async function openSignedIn(page: Page) {
-  await page.addInitScript((id) => {
-    if (sessionStorage.getItem('qm-seeded')) return;
-    sessionStorage.setItem('qm-seeded', '1');
-    localStorage.setItem('quillmoor:id_paneliste', id);
-  }, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-}
+import { openSignedIn } from './steps';
 
 async function openShop(page: Page) {
   await page.getByTestId('tab-Cadeaux').click();

@@ -2,6 +2,7 @@
 // balance does not cover lies under a veil and does not react.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 import { RemotePicture } from '../../ui/RemotePicture';
 import {
@@ -34,7 +35,7 @@ function VeiledTile({
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityState={{ disabled: !active }}
+      {...a11yState({ disabled: !active })}
       disabled={!active}
       onPress={onPress}
       style={({ pressed }) => [styles[style], pressed && styles.pressed]}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardLift } from '../../platform/keyboard';
 import { Traduction } from '../../text';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { orderText, type Gift } from './giftRules';
@@ -82,7 +83,7 @@ export function OrderSheet(p: Props): React.JSX.Element {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: p.busy, busy: p.busy }}
+                {...a11yState({ disabled: p.busy, busy: p.busy })}
                 disabled={p.busy}
                 style={[styles.button, styles.order, p.busy && styles.disabled]}
                 onPress={p.onOrder}

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Traduction } from '../../text';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 import { InlinePhaseView } from '../../ui/InlinePhaseView';
 import { RemotePicture } from '../../ui/RemotePicture';
@@ -86,7 +87,7 @@ function ParticipationArea({ t }: { t: TirageModel }) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: t.buttonEnable, busy: t.buttonEnable }}
+        {...a11yState({ disabled: t.buttonEnable, busy: t.buttonEnable })}
         disabled={t.buttonEnable}
         style={[styles.action, styles.active, t.buttonEnable && styles.busy]}
         onPress={t.participate}
@@ -101,7 +102,7 @@ function ParticipationArea({ t }: { t: TirageModel }) {
       <View
         style={[styles.action, styles.closed]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
+        {...a11yState({ disabled: true })}
       >
         <Text style={[styles.actionText, styles.closedText]}>{T.btn_participation}</Text>
       </View>

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-  text: { fontSize: 15, lineHeight: 21, color: Couleur.black },
+  text: { fontSize: 15, lineHeight: 21, color: Couleur.black, marginBottom: 6 },
   link: {
     fontSize: 15,
     color: Couleur.couleur1,
