@@ -29,7 +29,9 @@ import { CCM } from '../screens/visitor/CCM';
 import { FAQ } from '../screens/visitor/FAQ';
 import { MentionsLegales } from '../screens/visitor/MentionsLegales';
 import { Politique } from '../screens/visitor/Politique';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { Cadeaux } from '../screens/rewards/Cadeaux';
+import { Parrainage } from '../screens/rewards/Parrainage';
+import { Tirage } from '../screens/rewards/Tirage';
 
 // Which component draws each screen. Names are route names; where one route
 // name shows a different screen in the member and visitor areas, the key
@@ -85,16 +87,16 @@ export const screens: Record<ScreenKey, ComponentType> = {
   AccueilConnecte,
   Etudes,
   Profil,
-  Cadeaux: PlaceholderScreen,
+  Cadeaux,
   PageMenu,
   QuestionsProfil,
   QuestionsEtude,
   MentionsLegales,
-  Tirage: PlaceholderScreen,
+  Tirage,
   FunMonth,
   Event,
   HistoriqueEtoiles,
-  Parrainage: PlaceholderScreen,
+  Parrainage,
   Gagnant,
   Historique,
   Politique,

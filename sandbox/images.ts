@@ -61,6 +61,13 @@ const CATALOGUE: Readonly<Record<string, Readonly<Record<string, Picture>>>> = {
       accent: '#8fb339',
       ...CARD,
     },
+    'zalando.png': {
+      title: 'Zalando',
+      subtitle: 'e-Gift Card',
+      background: '#ff6900',
+      accent: '#ffffff',
+      ...CARD,
+    },
   },
   prizes: {
     'headphones.png': {

@@ -13,6 +13,7 @@ import { pushDouble } from '../platform/push/push.test-double';
 import { captchaDouble } from '../platform/captcha/captcha.test-double';
 import { storeVersionDouble } from '../platform/store-version/storeVersion.test-double';
 import { photosDouble } from '../platform/photos/photos.test-double';
+import { sharingDouble } from '../platform/share/share.test-double';
 
 // A test that ran out of time stops opening act() scopes once it has ended.
 afterEach(endTestRun);
@@ -32,6 +33,7 @@ beforeEach(() => {
   historyDouble.reset();
   calendarDouble.reset();
   photosDouble.reset();
+  sharingDouble.reset();
 });
 
 // Icon fonts count as loaded, so icons draw at once instead of updating later.

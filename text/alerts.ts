@@ -44,6 +44,7 @@ const Cadeaux = {
     'As soon as your account reaches 20,000 Points you will be able to exchange them for one of the £10 Gift Vouchers',
   msg_erreur_email: 'Please enter your PayPal email address in order to proceed.',
   msg_email_incorrect: 'Incorrect email address.',
+  msg_manque_points: "You don't have enough points in your account to order this gift.",
 } as const;
 
 const Contact = {

@@ -56,6 +56,8 @@ export const Parrainage = {
     "Do you know Quillmoor? It's a reward survey website, where you earn rewards by taking part in research surveys.\n\nYou can join now by clicking this link:\n",
   explication:
     'Invite your friend on Quillmoor, and win 3 ⭐!\nYour ⭐ will be rewarded after they have signed up.',
+  msg_lien_copie:
+    'Your invitation and your referral link have been copied. Paste them into a message to your friends.',
 } as const;
 
 export const FunMonth = {
@@ -97,4 +99,7 @@ export const Tirage = {
   txt_valeur: 'Value:',
   btn_explication: 'How it works?',
   txt_device: '£',
+  btn_fermer: 'Close',
+  txt_pas_de_tirage:
+    'There is no draw running this month. Keep earning ⭐ and come back soon to win one of our prizes!',
 } as const;

@@ -18,9 +18,7 @@ export async function run({ base, chromium: executablePath }) {
       await page.addInitScript(() => {
         const observer = new MutationObserver(() => {
           const splash = document.querySelector('[data-testid="splash"]');
-          const routed = document.querySelector(
-            '[data-testid="login-screen"], [data-testid="placeholder-screen"]',
-          );
+          const routed = document.querySelector('[data-testid="login-screen"]');
           if (!splash && routed) {
             window.__firstRouteAt = performance.now();
             observer.disconnect();

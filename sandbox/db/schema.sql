@@ -118,7 +118,14 @@ CREATE TABLE IF NOT EXISTS donations (
   img TEXT NOT NULL,
   url TEXT NOT NULL,
   prix TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  -- The donation's key when the list travels as a keyed object.
+  cle TEXT NOT NULL UNIQUE
+);
+
+-- Members whose donations travel as a keyed object rather than as a list.
+CREATE TABLE IF NOT EXISTS keyed_donations (
+  member_id TEXT PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE
 );
 
 CREATE TABLE IF NOT EXISTS points_history (

@@ -527,6 +527,16 @@ const GIFTS = [
     points: 100000,
     image: 'marks-spencer.png',
   },
+  // Priced in euros: the shop shows it without a price line.
+  {
+    id: 7,
+    type: 'e-Gift Card',
+    marque: 'Zalando',
+    valeur: '15',
+    devise: '€',
+    points: 26000,
+    image: 'zalando.png',
+  },
 ];
 
 const DONATIONS = [
@@ -536,6 +546,7 @@ const DONATIONS = [
     img: '/images/donations/food-bank.png',
     url: '/donations/1',
     prix: [250, 500, 1000],
+    cle: '10',
   },
   {
     id: 2,
@@ -543,6 +554,7 @@ const DONATIONS = [
     img: '/images/donations/tree-trust.png',
     url: '/donations/2',
     prix: [500, 1000],
+    cle: 'spring-appeal',
   },
   {
     id: 3,
@@ -550,12 +562,16 @@ const DONATIONS = [
     img: '/images/donations/animal-rescue.png',
     url: '/donations/3',
     prix: [100, 250],
+    cle: '2',
   },
 ];
 
+/** The rich and the one-point members. */
+const KEYED_DONATIONS = ['418327', '418315'];
+
 const PRIZES = [
   {
-    titre: 'Wireless&nbsp;noise-cancelling&nbsp;headphones',
+    titre: 'Wireless&nbsp;noise-cancelling headphones',
     reduit: 'Wireless&nbsp;headphones',
     image: 'headphones.png',
     valeur: '120',
@@ -744,11 +760,12 @@ function seedCatalogue(db: PanelDb, keys: ServiceKeys): void {
   GIFTS.forEach((g, position) => {
     db.run(
       `INSERT INTO gifts (id, type, marque, valeur, devise, points, nom_image, jeton, pays, position)
-       VALUES (?, ?, ?, ?, '£', ?, ?, ?, 'GB', ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'GB', ?)`,
       g.id,
       g.type,
       g.marque,
       g.valeur,
+      'devise' in g ? g.devise : '£',
       g.points,
       g.image,
       md5(keys.SURVEY_SALT + String(g.id)),
@@ -757,15 +774,20 @@ function seedCatalogue(db: PanelDb, keys: ServiceKeys): void {
   });
   DONATIONS.forEach((d, position) => {
     db.run(
-      'INSERT INTO donations (id, nom, img, url, prix, position) VALUES (?, ?, ?, ?, ?, ?)',
+      'INSERT INTO donations (id, nom, img, url, prix, position, cle) VALUES (?, ?, ?, ?, ?, ?, ?)',
       d.id,
       d.nom,
       d.img,
       d.url,
       JSON.stringify(d.prix),
       position,
+      d.cle,
     );
   });
+  // These members' donations come as a keyed object; everyone else's as a list.
+  for (const id of KEYED_DONATIONS) {
+    db.run('INSERT INTO keyed_donations (member_id) VALUES (?)', id);
+  }
   PRIZES.forEach((p, index) => {
     db.run(
       'INSERT INTO draw_prizes (titre, titre_reduit, image, valeur, position) VALUES (?, ?, ?, ?, ?)',

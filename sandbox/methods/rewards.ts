@@ -42,21 +42,30 @@ interface DonationRow {
   img: string;
   url: string;
   prix: string;
+  cle: string;
 }
 
-/** The donations travel as JSON inside a text field. */
+/**
+ * The donations travel as JSON inside a text field: a list for most
+ * members, a keyed object (by each donation's `cle`) for some, as the
+ * panel's own service does depending on the account.
+ */
 export const getDonsAssociation: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return { ...KO, donation: '[]' };
   const rows = db.all<DonationRow>('SELECT * FROM donations ORDER BY position');
-  const list = rows.map((d) => ({
+  const records = rows.map((d) => ({
     id: d.id,
     nom: d.nom,
     img: absolute(env.base, d.img),
     url: absolute(env.base, d.url),
     prix: JSON.parse(d.prix) as number[],
   }));
-  return { status_code: 'OK', donation: JSON.stringify(list) };
+  const keyed = db.get('SELECT 1 FROM keyed_donations WHERE member_id = ?', m.id) !== undefined;
+  if (!keyed) return { status_code: 'OK', donation: JSON.stringify(records) };
+  // Written by hand so that the keys keep the order of the rows.
+  const entries = rows.map((d, i) => `${JSON.stringify(d.cle)}:${JSON.stringify(records[i])}`);
+  return { status_code: 'OK', donation: `{${entries.join(',')}}` };
 };
 
 export const getPointsPaneliste: SyncHandler = (db, fields) => {

@@ -245,7 +245,11 @@ const ROWS: Row[] = [
     status: 'OK',
     check: (b) => {
       const gifts = list(b.result).map(record);
-      assert.equal(gifts.length, 6);
+      assert.equal(gifts.length, 7);
+      assert.deepEqual(
+        gifts.filter((g) => g.devise !== '£').map((g) => g.marque),
+        ['Zalando'],
+      );
       assert.deepEqual(
         {
           id: gifts[2]!.id,

@@ -3,7 +3,8 @@
 import { asNumber, asText, isRecord, valuesOf } from '../../api';
 import type { ResetRoute } from '../../app/routes';
 import { Traduction } from '../../text';
-import { number_format, numberOf } from '../../ui/number_format';
+import { numberOf } from '../../ui/number_format';
+import { pointCount } from '../shared/pointCount';
 
 const T = Traduction.AccueilConnecte;
 
@@ -26,8 +27,7 @@ export function pointLine(
   words: { txt_point: string; txt_points: string } = T,
 ): string {
   // A balance sent as text ("23,480") counts as the number it shows.
-  const n = numberOf(nbPoints);
-  return `${number_format(n, 0, '.', ',')} ${n > 1 ? words.txt_points : words.txt_point}`;
+  return pointCount(numberOf(nbPoints), words);
 }
 
 /** The star count as a plain number followed by the star. */

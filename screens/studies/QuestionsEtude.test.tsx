@@ -8,6 +8,7 @@ import { webviewDouble } from '../../platform/webview/webview.test-double';
 import { Traduction } from '../../text';
 import type { PanelState } from '../../app/store';
 import {
+  afterAlertDelay,
   areaRoutes,
   MEMBER,
   quietApi,
@@ -230,18 +231,25 @@ describe('QuestionsEtude review pop-up', () => {
     expect(shown()?.name).toBe('Etudes');
   });
 
-  test.each([[{ status_code: 'KO' }], [undefined]])(
-    'keeps the sheets open when the answer is %p',
-    async (reply) => {
-      api.reponsePopupSatisfaction.mockResolvedValue(reply);
-      await completeWithPopup();
-      fireEvent.press(screen.getByTestId('review-yes'));
-      await settle();
-      expect(screen.getByTestId('review-popup')).toBeTruthy();
-      expect(reviewDouble.requests).toBe(0);
-      expect(shown()?.name).toBe('QuestionsEtude');
-    },
-  );
+  test.each([
+    [{ status_code: 'KO' }, []],
+    [undefined, [Traduction.Alert.msg_general]],
+  ])('keeps the sheets open and usable when the answer is %p', async (reply, messages) => {
+    api.reponsePopupSatisfaction.mockResolvedValue(reply);
+    await completeWithPopup();
+    alertsDouble.reset();
+    fireEvent.press(screen.getByTestId('review-yes'));
+    await settle();
+    await afterAlertDelay();
+    expect(alertsDouble.shown.map((a) => a.message)).toEqual(messages);
+    expect(screen.getByTestId('review-popup')).toBeTruthy();
+    expect(reviewDouble.requests).toBe(0);
+    expect(shown()?.name).toBe('QuestionsEtude');
+    api.reponsePopupSatisfaction.mockResolvedValue({ status_code: 'OK' });
+    fireEvent.press(screen.getByTestId('review-yes'));
+    await settle();
+    expect(shown()?.name).toBe('Etudes');
+  });
 
   it('closes the pop-up on a tap beside it, sending nothing', async () => {
     await completeWithPopup();

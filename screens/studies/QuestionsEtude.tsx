@@ -1,4 +1,4 @@
-import { ReviewSheets } from './ReviewSheets';
+import { ReviewSheets } from '../shared/ReviewSheets';
 import { useQuestionsEtude } from './useQuestionsEtude';
 import { useRouteParams } from './useRouteParams';
 import { WebPageScreen } from './WebPageScreen';

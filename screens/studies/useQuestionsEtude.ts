@@ -11,7 +11,7 @@ import { returnToEtudes } from './leaveLauncher';
 import { outcomeMessage } from './outcomes';
 import { pageKind, readQuery } from './returnPage';
 import { startAddress } from './startAddress';
-import { useReviewPopup } from './useReviewPopup';
+import { useReviewPopup } from '../shared/useReviewPopup';
 
 type Params = RouteParams['QuestionsEtude'];
 
@@ -41,7 +41,7 @@ export function useQuestionsEtude(params: Params) {
   });
 
   const leave = (): void => returnToEtudes(navigation.handle);
-  const popup = useReviewPopup(leave);
+  const popup = useReviewPopup({ onAnswered: leave });
 
   // The header's browser button: the survey goes on outside the app.
   useEffect(() => {

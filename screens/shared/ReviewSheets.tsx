@@ -66,6 +66,7 @@ export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Eleme
             <Pressable
               accessibilityRole="link"
               testID="review-later"
+              hitSlop={12}
               disabled={busy}
               onPress={popup.later}
             >
@@ -81,6 +82,7 @@ export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Eleme
             <Text style={styles.question}>{R.question_demande_avis}</Text>
             <TextInput
               testID="avis-input"
+              accessibilityLabel={R.question_demande_avis}
               style={[styleGeneral.input, styles.input]}
               multiline
               numberOfLines={4}

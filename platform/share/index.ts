@@ -1,0 +1,2 @@
+export type { ShareOutcome, Sharing } from './types';
+export { sharing } from './share';
