@@ -9,6 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
 import './devWarnings';
+import { loadLaterScreens } from './laterScreen';
 import { RouteMap } from './RouteMap';
 import { SplashScreen } from './SplashScreen';
 import { SplashOver } from './splashGate';
@@ -25,6 +26,8 @@ export function AppRoot(): React.JSX.Element {
   const [isLoading, setIsLoading] = useState(true);
 
   useEffect(() => {
+    // The other screens' code loads under the splash; nothing of theirs runs yet.
+    void loadLaterScreens().catch(() => undefined);
     let mounted = true;
     performTimeConsumingTask().then((result) => {
       if (mounted && result) setIsLoading(false);

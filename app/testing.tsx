@@ -9,10 +9,14 @@ import { PanelApi } from '../api';
 import { navigationRef, resetRoot } from './navigation';
 import type { ResetRoute } from './routes';
 import { RouteMap } from './RouteMap';
+import { primeLaterScreens } from './laterScreen';
+import * as laterScreens from './laterScreens';
 import { screens, type ScreenKey } from './screens';
 import { createPanelStore, type AppStore, type PanelState } from './store';
 import { currentRun, inTestRun } from './testRun';
 
+// Screen tests draw every screen at once, as the app does once its second bundle is in.
+primeLaterScreens(laterScreens);
 const real = { ...screens };
 
 function Probe(): React.JSX.Element {

@@ -1,0 +1,34 @@
+// Every screen but the start screen: a second bundle on the web, loaded while
+// the splash is up, so the first one holds only what the start needs.
+export { Compte } from '../screens/account/Compte';
+export { Contact } from '../screens/account/Contact';
+export { AccueilConnecte } from '../screens/home/AccueilConnecte';
+export { PageMenu } from '../screens/home/PageMenu';
+export { DemandeCP } from '../screens/gates/DemandeCP';
+export { ValidationVerificationCP } from '../screens/gates/ValidationVerificationCP';
+export { Bloque } from '../screens/gates/Bloque';
+export { ChangementMDP } from '../screens/gates/ChangementMDP';
+export { Inscription } from '../screens/gates/Inscription';
+export { Maintenance } from '../screens/gates/Maintenance';
+export { MiseAJour } from '../screens/gates/MiseAJour';
+export { PasswordOublie } from '../screens/gates/PasswordOublie';
+export { PanelisteBloque } from '../screens/gates/PanelisteBloque';
+export { Event } from '../screens/rewards/Event';
+export { FunMonth } from '../screens/rewards/FunMonth';
+export { Gagnant } from '../screens/rewards/Gagnant';
+export { Historique } from '../screens/rewards/Historique';
+export { HistoriqueEtoiles } from '../screens/rewards/HistoriqueEtoiles';
+export { Connexion } from '../screens/signin/Connexion';
+export { Etudes } from '../screens/studies/Etudes';
+export { Profil } from '../screens/studies/Profil';
+export { QuestionsEtude } from '../screens/studies/QuestionsEtude';
+export { QuestionsProfil } from '../screens/studies/QuestionsProfil';
+export { QuestionsRecherche } from '../screens/studies/QuestionsRecherche';
+export { Accueil } from '../screens/visitor/Accueil';
+export { CCM } from '../screens/visitor/CCM';
+export { FAQ } from '../screens/visitor/FAQ';
+export { MentionsLegales } from '../screens/visitor/MentionsLegales';
+export { Politique } from '../screens/visitor/Politique';
+export { Cadeaux } from '../screens/rewards/Cadeaux';
+export { Parrainage } from '../screens/rewards/Parrainage';
+export { Tirage } from '../screens/rewards/Tirage';
