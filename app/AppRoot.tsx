@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import {
@@ -24,6 +24,14 @@ export function performTimeConsumingTask(): Promise<string> {
 
 export function AppRoot(): React.JSX.Element {
   const [isLoading, setIsLoading] = useState(true);
+  const tree = useMemo(
+    () => (
+      <Provider store={PanelStore}>
+        <RouteMap />
+      </Provider>
+    ),
+    [],
+  );
 
   useEffect(() => {
     // The other screens' code loads under the splash; nothing of theirs runs yet.
@@ -37,15 +45,14 @@ export function AppRoot(): React.JSX.Element {
     };
   }, []);
 
-  // The tree is built under the splash but neither shown nor started until it ends.
+  // The tree is built under the splash but neither shown nor started until it ends;
+  // the splash's end redraws only what depends on it.
   return (
     <SplashOver.Provider value={!isLoading}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SafeAreaView style={[styles.safe, isLoading && styles.unseen]}>
           {isLoading ? null : <StatusBar style="dark" />}
-          <Provider store={PanelStore}>
-            <RouteMap />
-          </Provider>
+          {tree}
           <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>
