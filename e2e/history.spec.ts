@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const ID_KEY = 'quillmoor:id_paneliste';
-
-/** Opens the app with the demo panelist's id stored, as after an earlier sign-in. */
-async function openSignedIn(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem(key, '418207'), ID_KEY);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-}
+import { openHome } from './session';
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -16,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('each tab has its address, and a reload comes back to the same tab', async ({ page }) => {
-  await openSignedIn(page);
+  await openHome(page);
   expect(path(page)).toBe('/app/home');
   await page.getByTestId('tab-Profil').click();
   await expect(page.getByTestId('profil-screen')).toBeVisible();
@@ -30,7 +22,7 @@ test('each tab has its address, and a reload comes back to the same tab', async 
 });
 
 test('Back and Forward move between a pushed screen and the tab under it', async ({ page }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await page.getByTestId('tab-Profil').click();
   await page.getByTestId('theme-3').click();
   await expect(page.locator('[data-testid="webview-frame"]')).toBeVisible();
@@ -44,7 +36,7 @@ test('Back and Forward move between a pushed screen and the tab under it', async
 });
 
 test('a reload during a survey opens the same survey again', async ({ page }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await page.getByTestId('tab-Etudes').click();
   await page.getByTestId('study-4521').click();
   const survey = page.frameLocator('[data-testid="webview-frame"]');

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { COMPLETES_4521, DEMO, ID_KEY, openSignedIn, takeSurvey, webPage } from './steps';
+import { DEMO, ID_KEY, openHome } from './session';
+import { COMPLETES_4521, takeSurvey, webPage } from './steps';
 
 // The app's and the service's default salt for order and draw tokens.
 const SURVEY_SALT = 'qmSurvey26';
@@ -39,7 +40,7 @@ test('a survey, an order and a draw entry show at the top of the histories, whic
   page,
   baseURL,
 }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await takeSurvey(page, '4521', COMPLETES_4521);
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByTestId('review-later').click();
@@ -111,7 +112,7 @@ test('the Fun Month banner opens the competition in private mode, its terms outs
   page,
   context,
 }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await page.getByTestId('home-funmonth').click();
   const fun = webPage(page);
   await expect(fun.getByText('How it works')).toBeVisible();
@@ -143,7 +144,7 @@ test('the Fun Month banner opens the competition in private mode, its terms outs
 test('an event page leads to the registration, and the site’s home starts the app again', async ({
   page,
 }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await page.getByTestId('event-picture').first().click();
   const event = webPage(page);
   await expect(event.getByText('Double ⭐ week')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn } from './steps';
+import { openHome } from './session';
 
 async function openShop(page: Page) {
   await page.getByTestId('tab-Cadeaux').click();
@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the demo member orders a voucher and sees the balance drop everywhere', async ({ page }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await expect(page.getByTestId('home-points')).toHaveText('23,480 points');
   await openShop(page);
   await expect(page.getByTestId('cadeaux-balance')).toHaveText('23,480 points');
@@ -41,7 +41,7 @@ test('the demo member orders a voucher and sees the balance drop everywhere', as
 });
 
 test('a PayPal order with a bad address is refused and keeps the form', async ({ page }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await openShop(page);
   await page.getByTestId('gift-3').click();
   const sheet = page.getByTestId('order-sheet');
@@ -64,7 +64,7 @@ test('a PayPal order with a bad address is refused and keeps the form', async ({
 });
 
 test('the demo member enters the monthly draw and sees it confirmed', async ({ page }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await expect(page.getByText('135 ⭐')).toBeVisible();
   await page.getByTestId('home-draw').getByRole('button', { name: 'See more' }).click();
   await expect(page.getByTestId('tirage-prize')).toHaveCount(3, { timeout: 15_000 });
@@ -94,7 +94,7 @@ test('the referral link is copied where the browser cannot share', async ({ page
     // A browser without the Web Share API.
     delete (Navigator.prototype as { share?: unknown }).share;
   });
-  await openSignedIn(page);
+  await openHome(page);
   await page.getByTestId('tab-Plus').click();
   await page.getByTestId('menu-row-3').click();
   await expect(page.getByTestId('parrainage-friend')).toHaveCount(2, { timeout: 15_000 });

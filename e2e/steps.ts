@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** From the study list, opens a survey and sends it with these answers. */
 export async function takeSurvey(page: Page, study: string, answers: readonly string[]) {
@@ -11,23 +11,6 @@ export async function takeSurvey(page: Page, study: string, answers: readonly st
 
 /** Answers that complete the demo member's survey 4521 (15 minutes, 50 pence). */
 export const COMPLETES_4521 = ['Yes, now and then', '35 to 54', 'Once or twice'] as const;
-
-export const ID_KEY = 'quillmoor:id_paneliste';
-export const DEMO = '418207';
-
-/** Opens the app with a panelist's id stored, as after an earlier sign-in, and waits for the home. */
-export async function openSignedIn(page: Page, id = DEMO) {
-  await page.addInitScript(
-    ({ key, value }) => {
-      if (sessionStorage.getItem('qm-seeded')) return;
-      sessionStorage.setItem('qm-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    { key: ID_KEY, value: id },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-}
 
 /** The page shown in the app's web view. */
 export const webPage = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');

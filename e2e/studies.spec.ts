@@ -1,24 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { COMPLETES_4521, takeSurvey } from './steps';
-
-const ID_KEY = 'quillmoor:id_paneliste';
-const DEMO = '418207';
-
-/** Opens the app with the demo panelist's id stored, as after an earlier sign-in. */
-async function openSignedIn(page: Page) {
-  await page.addInitScript(
-    ({ key, value }) => {
-      if (sessionStorage.getItem('qm-seeded')) return;
-      sessionStorage.setItem('qm-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    { key: ID_KEY, value: DEMO },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-}
-
-const webPage = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
+import { expect, test } from '@playwright/test';
+import { DEMO, openHome } from './session';
+import { COMPLETES_4521, takeSurvey, webPage } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -27,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 test('a survey taken in the app credits the member, whose home shows the new balance', async ({
   page,
 }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await expect(page.getByTestId('home-points')).toHaveText('23,480 points');
   await expect(page.getByText('135 ⭐')).toBeVisible();
 
@@ -55,7 +37,7 @@ test('a survey taken in the app credits the member, whose home shows the new bal
 test('a member whose profile does not match is told so and gets the consolation credit', async ({
   page,
 }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await takeSurvey(page, '9310', ['No, not at all', '18 to 34', 'Not once']);
   await expect(
     page.getByText(
@@ -68,7 +50,7 @@ test('a member whose profile does not match is told so and gets the consolation 
 });
 
 test('leaving a survey by the cross asks first and keeps it open on Cancel', async ({ page }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await page.getByTestId('tab-Etudes').click();
   await page.getByTestId('study-4521').click();
   await expect(webPage(page).getByLabel('35 to 54')).toBeVisible();
@@ -83,7 +65,7 @@ test('leaving a survey by the cross asks first and keeps it open on Cancel', asy
 test('a finished profile questionnaire changes the profile tiles and the home’s completion', async ({
   page,
 }) => {
-  await openSignedIn(page);
+  await openHome(page);
   await expect(page.getByTestId('home-profile-percent')).toHaveText('73 %');
   await page.getByTestId('tab-Profil').click();
   await page.getByTestId('theme-3').click();
