@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteParams } from '../../app/routes';
-import { WebPageScreen } from '../studies/WebPageScreen';
+import { WebPageScreen } from '../shared/WebPageScreen';
 import { useInscription } from './useInscription';
 
 /** Registration on the panel's site, in the web view. */

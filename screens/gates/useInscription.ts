@@ -9,8 +9,8 @@ import { links } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { storage } from '../../platform/storage';
 import type { WebNavigation, WebViewHandle } from '../../platform/webview';
-import { REFERRAL_KEY } from '../signin/loginFlow';
-import { captchaStep, showCaptchaError } from '../signin/signInSteps';
+import { REFERRAL_KEY } from '../shared/referralCode';
+import { captchaStep, showCaptchaError } from '../shared/signInSteps';
 import { inscriptionAddress, watchedPage } from './inscriptionRules';
 
 /** The privacy page opens in the browser this long after the web view left it. */

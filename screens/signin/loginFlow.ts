@@ -14,9 +14,8 @@ import { storeVersion } from '../../platform/store-version';
 import { navigateFocused } from './focusedNavigation';
 import { matchLink, studyOfAccessLink } from './linkPatterns';
 import { messageListener, setUpNotifications } from './notifications';
-import { captchaStep, showCaptchaError } from './signInSteps';
-
-export const REFERRAL_KEY = 'code_parrainage';
+import { REFERRAL_KEY } from '../shared/referralCode';
+import { captchaStep, showCaptchaError } from '../shared/signInSteps';
 
 interface LoginDeps {
   store: AppStore;

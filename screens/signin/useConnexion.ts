@@ -9,7 +9,7 @@ import { storage } from '../../platform/storage';
 import { Traduction } from '../../text';
 import { isEmailAddress } from '../../ui/emailRule';
 import { setUpNotifications } from './notifications';
-import { captchaStep, showCaptchaError, showErrorAlert } from './signInSteps';
+import { captchaStep, showCaptchaError, showErrorAlert } from '../shared/signInSteps';
 
 const messages = Traduction.Alert.Connexion;
 

@@ -1,7 +1,7 @@
 import { ReviewSheets } from '../shared/ReviewSheets';
 import { useQuestionsEtude } from './useQuestionsEtude';
 import { useRouteParams } from './useRouteParams';
-import { WebPageScreen } from './WebPageScreen';
+import { WebPageScreen } from '../shared/WebPageScreen';
 
 /** The survey launcher: one survey of a survey host in the web view. */
 export function QuestionsEtude(): React.JSX.Element {

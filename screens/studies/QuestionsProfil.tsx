@@ -1,6 +1,6 @@
 import { useQuestionsProfil } from './useQuestionsProfil';
 import { useRouteParams } from './useRouteParams';
-import { WebPageScreen } from './WebPageScreen';
+import { WebPageScreen } from '../shared/WebPageScreen';
 
 /** A profile questionnaire of the panel's site. */
 export function QuestionsProfil(): React.JSX.Element {

@@ -1,6 +1,6 @@
 import { useQuestionsRecherche } from './useQuestionsRecherche';
 import { useRouteParams } from './useRouteParams';
-import { WebPageScreen } from './WebPageScreen';
+import { WebPageScreen } from '../shared/WebPageScreen';
 
 /** A recruitment questionnaire opened from the visitor home. */
 export function QuestionsRecherche(): React.JSX.Element {
