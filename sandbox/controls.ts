@@ -14,6 +14,8 @@ export interface Fault {
   nonJson?: boolean;
   /** Answer JSON of a shape no screen expects. */
   wrongShape?: boolean;
+  /** Answer this JSON value (null, "", [], 0, a record...) instead of the real answer. */
+  body?: unknown;
   /** Apply to this many requests, then clear itself; unset means until reset. */
   times?: number;
 }
@@ -82,8 +84,11 @@ const FAULT_KEYS = new Set([
   'drop',
   'nonJson',
   'wrongShape',
+  'body',
   'times',
 ]);
+/** Longest JSON text a `body` fault may hold. */
+const MAX_FAULT_BODY = 16 * 1024;
 const VERSION_RE = /^\d{1,4}(\.\d{1,4}){0,3}$/;
 
 function parseFault(value: unknown): Fault | Problem {
@@ -123,6 +128,13 @@ function parseFault(value: unknown): Fault | Problem {
       if (typeof raw[flag] !== 'boolean') return `${flag} must be true or false`;
       fault[flag] = raw[flag];
     }
+  }
+  if ('body' in raw) {
+    const text = JSON.stringify(raw.body);
+    if (text === undefined || text.length > MAX_FAULT_BODY) {
+      return `body must be a JSON value of at most ${MAX_FAULT_BODY} characters`;
+    }
+    fault.body = raw.body;
   }
   if (raw.times !== undefined) {
     if (!Number.isInteger(raw.times) || (raw.times as number) < 1)

@@ -119,6 +119,9 @@ async function answer(
       .send('<html><body>Service unavailable</body></html>');
   }
   if (fault?.wrongShape === true) return reply.code(status).send(WRONG_SHAPE);
+  if (fault !== undefined && 'body' in fault) {
+    return reply.code(status).type('application/json').send(JSON.stringify(fault.body));
+  }
   const body = await run();
   return reply.code(status).send(body);
 }

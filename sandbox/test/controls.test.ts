@@ -149,6 +149,23 @@ describe('with --test', () => {
     await control(running, { clear_faults: true });
   });
 
+  test('a body fault answers that JSON value, under the status given', async () => {
+    for (const body of [null, '', [], 0, { status_code: ['OK'] }]) {
+      await control(running, { fault: { method: 'getHistorique', body, times: 1 } });
+      const faulty = await call(running.url, 'getHistorique', member(DEMO));
+      assert.equal(faulty.status, 200);
+      assert.deepEqual(JSON.parse(faulty.text), body);
+    }
+    await control(running, { fault: { method: 'getProfil', body: null, status: 500, times: 1 } });
+    const failed = await call(running.url, 'getProfil', member(DEMO));
+    assert.equal(failed.status, 500);
+    assert.equal(failed.text, 'null');
+    const huge = await control(running, {
+      fault: { method: 'getProfil', body: 'x'.repeat(20_000) },
+    });
+    assert.equal(huge.status, 400);
+  });
+
   test('a dropped answer closes the connection; a delay holds it', async () => {
     await control(running, {
       faults: [
