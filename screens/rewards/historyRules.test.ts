@@ -73,6 +73,16 @@ describe('month bands', () => {
     ],
     ['a new band further down starts closed', { 3: true }, ['3', '2'], { 3: true, 2: false }],
     ['no history forgets every band', { 3: true }, [], {}],
+    [
+      'months named like inherited properties are bands like any other',
+      { 3: false },
+      ['constructor', '__proto__', '3'],
+      Object.fromEntries([
+        ['constructor', true],
+        ['__proto__', false],
+        ['3', false],
+      ]),
+    ],
   ])('%s', (_, previous, months, next) => {
     expect(bandStates(previous, months)).toEqual(next);
   });

@@ -45,11 +45,13 @@ export function bandStates(
   previous: Readonly<Record<string, boolean>>,
   months: readonly string[],
 ): Record<string, boolean> {
-  const next: Record<string, boolean> = {};
-  months.forEach((month, index) => {
-    next[month] = previous[month] ?? index === 0;
-  });
-  return next;
+  // Own entries only, so that a month sent as "constructor" or "__proto__" is a band like any other.
+  return Object.fromEntries(
+    months.map((month, index) => [
+      month,
+      Object.hasOwn(previous, month) ? previous[month] === true : index === 0,
+    ]),
+  );
 }
 
 const { txt_point, txt_points } = Traduction.Historique;

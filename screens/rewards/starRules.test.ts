@@ -15,6 +15,8 @@ describe('star labels', () => {
     ['Réponse à la question du jour', 'Minipoll answer'],
     ['Bonus anniversaire', 'Bonus anniversaire'],
     ['parrainage Lucy', 'parrainage Lucy'],
+    ['valueOf', 'valueOf'],
+    ['constructor', 'constructor'],
   ])('%p shows as %p', (type, label) => {
     expect(starLabel(type)).toBe(label);
   });

@@ -16,7 +16,8 @@ export function starLabel(type: string): string {
   const [first, second] = type.split(' ');
   if (first === 'Parrainage') return 'Tell a friend';
   if (first === 'Questionnaire') return second === undefined ? 'Survey' : `Survey ${second}`;
-  return EXACT[type] ?? type;
+  // Own labels only: a server text such as "constructor" must not find an inherited one.
+  return Object.hasOwn(EXACT, type) ? (EXACT[type] as string) : type;
 }
 
 export interface StarLines {

@@ -10,13 +10,15 @@ export type CaptchaStep =
   | { kind: 'go'; token: string | null }
   /** The challenge failed. */
   | { kind: 'error' }
-  /** No answer from the service, or the person closed the sheet. */
+  /** The service did not answer whether a captcha is due. */
+  | { kind: 'no-answer' }
+  /** The person closed the sheet. */
   | { kind: 'stop' };
 
 /** Asks the service whether a captcha is due and, if so, runs it in the sheet. */
 export async function captchaStep(open: () => Promise<CaptchaOutcome>): Promise<CaptchaStep> {
   const status = await PanelApi.getUtilitaire('recaptcha_status');
-  if (!status) return { kind: 'stop' };
+  if (!status) return { kind: 'no-answer' };
   if (status.return !== true) return { kind: 'go', token: null };
   const outcome = await open();
   if (outcome.kind === 'token') return { kind: 'go', token: outcome.token };

@@ -106,10 +106,29 @@ test.each([
 });
 
 test.each([
-  ['no answer', undefined],
+  ['the captcha check', () => utilitaire({})],
+  ['the sign-in', () => answer(undefined)],
+])('no answer to %s: the general error, and the button comes back', async (_what, silence) => {
+  silence();
+  openForm();
+  fill();
+  await submit();
+  await afterAlertDelay();
+  expect(alertsDouble.shown).toEqual([
+    expect.objectContaining({
+      title: Traduction.Alert.txt_erreur,
+      message: Traduction.Alert.msg_general,
+    }),
+  ]);
+  expect(buttonText()).toHaveTextContent(Traduction.Connexion.btn_connexion);
+  expect(rootRoutes()).toEqual(['Connexion']);
+});
+
+test.each([
   ['an unknown status', { status_code: 'MAYBE' }],
   ['sign-in without an id', { status_code: 'CONNEXION_OK' }],
   ['a status of the wrong shape', { status_code: ['CONNEXION_OK'] }],
+  ['a status that only an inherited property has', { status_code: 'toString' }],
 ])('%s: nothing is shown and the button comes back', async (_what, value) => {
   answer(value);
   openForm();

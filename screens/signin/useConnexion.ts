@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { asText, PanelApi, type ConnexionAnswer } from '../../api';
 import { usePanelStore } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
+import { showGeneralError } from '../../app/useBusy';
 import { ID_KEY } from '../../app/store';
 import { useCaptcha } from '../../platform/captcha';
 import { storage } from '../../platform/storage';
@@ -76,10 +77,19 @@ export function useConnexion() {
       signedIn(answer, id);
       return;
     }
-    const refusal = status === undefined ? undefined : REFUSALS[status];
-    // No answer, or one the app cannot read: the button comes back for another try.
-    if (refusal === undefined) enable();
-    else showErrorAlert(refusal, enable);
+    // Own refusals only: a status such as "toString" names no message.
+    const refusal =
+      status !== undefined && Object.hasOwn(REFUSALS, status) ? REFUSALS[status] : undefined;
+    // No answer, or one the app cannot read: the button comes back for another try,
+    // and a sign-in that got no answer at all says so.
+    if (refusal !== undefined) showErrorAlert(refusal, enable);
+    else if (answer === undefined) noAnswer();
+    else enable();
+  }
+
+  function noAnswer(): void {
+    enable();
+    showGeneralError();
   }
 
   async function displayConnexion(): Promise<void> {
@@ -91,6 +101,7 @@ export function useConnexion() {
     const step = await captchaStep(handleOpenPress);
     if (step.kind === 'go') await methodeConnexion(step.token, login, pass);
     else if (step.kind === 'error') showCaptchaError(enable);
+    else if (step.kind === 'no-answer') noAnswer();
     else enable();
   }
 
