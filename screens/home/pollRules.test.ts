@@ -36,7 +36,13 @@ test.each([
 
 it('reads the answers and tallies in key order and skips malformed entries', () => {
   expect(
-    pollAnswers({ '1': ['11', 'Car'], '2': 'bad', '3': [12, 'Bike'], '4': [null, 'x'] }),
+    pollAnswers({
+      '1': ['11', 'Car'],
+      '2': 'bad',
+      '3': [12, 'Bike'],
+      '4': [null, 'x'],
+      '5': ['11', 'Car again'],
+    }),
   ).toEqual([
     { id: '11', label: 'Car' },
     { id: '12', label: 'Bike' },

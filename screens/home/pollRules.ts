@@ -18,13 +18,19 @@ export function pollVisible(infos: unknown): boolean {
   return isRecord(infos) && infos.pays === 'GB' && infos.blackliste === 'non';
 }
 
-/** The answers in key order; an entry that is not an [id, label] pair is left out. */
+/**
+ * The answers in key order; an entry that is not an [id, label] pair is left
+ * out, and so is one whose id an earlier answer has (the id is what is sent).
+ */
 export function pollAnswers(modalites: unknown): PollAnswer[] {
+  const seen = new Set<string>();
   return valuesOf(modalites).flatMap((pair) => {
     if (!Array.isArray(pair)) return [];
     const id = asText(pair[0]);
     const label = asText(pair[1]);
-    return id === undefined || label === undefined ? [] : [{ id, label }];
+    if (id === undefined || label === undefined || seen.has(id)) return [];
+    seen.add(id);
+    return [{ id, label }];
   });
 }
 
