@@ -125,7 +125,7 @@ describe('Cadeaux loads', () => {
 
   it('shows what it can of broken records, never "undefined" or NaN', async () => {
     answers({
-      points: { many: true },
+      points: 100,
       gifts: [null, { id: 9, points: null }, { marque: 'Nameless', points: 'lots', devise: '£' }],
       donation: JSON.stringify({
         a: { nom: 'No prices', prix: 'x' },
@@ -137,15 +137,20 @@ describe('Cadeaux loads', () => {
     expect(screen.getByText('No prices')).toBeTruthy();
     expect(screen.getByText('5,000 points = £2.5')).toBeTruthy();
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
-    expect(screen.queryByTestId('cadeaux-balance')).toBeNull();
     for (const tile of screen.getAllByTestId(/^(gift|donation)-/)) {
       if (tile.props.accessibilityState) expect(tile.props.accessibilityState.disabled).toBe(true);
     }
   });
 
-  it('offers Retry when the first load gets no answer, and loads again', async () => {
+  it.each([
+    ['gets no answer', () => undefined],
+    // A balance of the wrong shape: nothing in the shop could be priced against it.
+    ['gets a balance it cannot read', () => answers({ points: { many: true } })],
+  ])('offers Retry when the first load %s, and loads again', async (_what, answer) => {
+    answer();
     await openShop();
     expect(screen.getByTestId('cadeaux-no-connection')).toBeTruthy();
+    expect(screen.queryByTestId('cadeaux-balance')).toBeNull();
     answers();
     fireEvent.press(screen.getByTestId('cadeaux-no-connection-retry'));
     await settle();

@@ -63,9 +63,10 @@ export function useCadeaux() {
   const load = async (isCurrent: IsCurrent): Promise<void> => {
     const answer = await PanelApi.getPointsPaneliste(currentMember(store));
     if (!isCurrent()) return;
-    if (answer === undefined) return status.settle(false);
-    const balance = balanceOf(answer.nbPoints);
-    if (balance !== undefined) setPoints(balance);
+    // Without a balance it can read, the shop cannot tell what the member can afford.
+    const balance = balanceOf(answer?.nbPoints);
+    if (balance === undefined) return status.settle(false);
+    setPoints(balance);
 
     const gifts = await PanelApi.getCartesCadeaux(currentMember(store));
     if (!isCurrent()) return;
