@@ -1,40 +1,12 @@
 import { KNOWN_NAVIGATION_WARNINGS } from '../app/devWarnings';
 import { endTestRun } from '../app/testRun';
-import { alertsDouble } from '../platform/alerts/alerts.test-double';
-import { calendarDouble } from '../platform/calendar/calendar.test-double';
-import { linksDouble } from '../platform/links/links.test-double';
-import { storageDouble } from '../platform/storage/storage.test-double';
-import { restartDouble } from '../platform/restart/restart.test-double';
-import { deviceDouble } from '../platform/device/device.test-double';
-import { webviewDouble } from '../platform/webview/webview.test-double';
-import { reviewDouble } from '../platform/review/review.test-double';
-import { historyDouble } from '../platform/history/history.test-double';
-import { pushDouble } from '../platform/push/push.test-double';
-import { captchaDouble } from '../platform/captcha/captcha.test-double';
-import { storeVersionDouble } from '../platform/store-version/storeVersion.test-double';
-import { photosDouble } from '../platform/photos/photos.test-double';
-import { sharingDouble } from '../platform/share/share.test-double';
+import { resetDoubles } from './jest-doubles';
 
 // A test that ran out of time stops opening act() scopes once it has ended.
 afterEach(endTestRun);
 
 // Every test starts from clean platform doubles.
-beforeEach(() => {
-  alertsDouble.reset();
-  linksDouble.reset();
-  storageDouble.reset();
-  deviceDouble.reset();
-  pushDouble.reset();
-  captchaDouble.reset();
-  storeVersionDouble.reset();
-  restartDouble.count = 0;
-  webviewDouble.reset();
-  reviewDouble.reset();
-  historyDouble.reset();
-  calendarDouble.reset();
-  photosDouble.reset();
-  sharingDouble.reset();
-});
+beforeEach(resetDoubles);
 
 // Icon fonts count as loaded, so icons draw at once instead of updating later.
 jest.mock('expo-font', () => {
