@@ -25,6 +25,10 @@ export function TwoPartBar({
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: share }}
+      // The web build reads only these spellings of the value.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={share}
       style={[styles.bar, { width, height }]}
     >
       <View style={{ flex: share, backgroundColor: color }} />
