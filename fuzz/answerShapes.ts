@@ -3,6 +3,7 @@
 // texts and lists), records with the expected fields of the wrong types or
 // missing, statuses outside 2xx, a dropped connection and a time-out.
 import * as fc from 'fast-check';
+import { WRONG_SHAPE } from '../sandbox/controls';
 import type { CallKey } from './calls';
 
 /** One answer of the fake service. */
@@ -386,18 +387,7 @@ export function replyFor(key: CallKey): fc.Arbitrary<Reply> {
 const body = (text: string, code = 200): Reply => ({ kind: 'body', status: code, text });
 
 /** The JSON the local service sends for its `wrongShape` fault. */
-export const WRONG_SHAPE = JSON.stringify({
-  status_code: ['OK'],
-  result: 42,
-  return: 'perhaps',
-  liste_etudes: 'none',
-  infos_paneliste: 'none',
-  nbPoints: { points: 'many' },
-  donation: '{not json',
-  result_tirage: 'none',
-  result_event_array: 7,
-  solde_points: [],
-});
+const WRONG_SHAPE_TEXT = JSON.stringify(WRONG_SHAPE);
 
 /**
  * Answers tried on every call of every row, whatever the generator draws:
@@ -410,7 +400,7 @@ export const NAMED_REPLIES: readonly (Reply | 'good500')[] = [
   body('0'),
   body('true'),
   body(HTML),
-  body(WRONG_SHAPE),
+  body(WRONG_SHAPE_TEXT),
   'good500',
   body(HTML, 500),
   { kind: 'network' },

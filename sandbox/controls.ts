@@ -212,3 +212,17 @@ export function applyControl(controls: Controls, body: unknown): Problem | undef
   Object.assign(controls, next);
   return undefined;
 }
+
+/** An answer of a shape no screen expects: every field a screen reads, of the wrong type. */
+export const WRONG_SHAPE = {
+  status_code: ['OK'],
+  result: 42,
+  return: 'perhaps',
+  liste_etudes: 'none',
+  infos_paneliste: 'none',
+  nbPoints: { points: 'many' },
+  donation: '{not json',
+  result_tirage: 'none',
+  result_event_array: 7,
+  solde_points: [],
+};

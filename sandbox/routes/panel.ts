@@ -9,7 +9,7 @@ import {
   type CheckResult,
   type Part,
 } from '../contract';
-import { takeFault, type Fault } from '../controls';
+import { takeFault, WRONG_SHAPE, type Fault } from '../controls';
 import { handlerFor } from '../methods';
 import type { Answer, Env } from '../methods/types';
 import { spendKey } from '../replays';
@@ -75,20 +75,6 @@ function formProblem(err: unknown): string {
   const code = (err as { code?: unknown } | null)?.code;
   return (typeof code === 'string' && LIMIT_MESSAGES[code]) || 'unreadable multipart form';
 }
-
-/** An answer of a shape no screen expects: every field a screen reads, of the wrong type. */
-const WRONG_SHAPE = {
-  status_code: ['OK'],
-  result: 42,
-  return: 'perhaps',
-  liste_etudes: 'none',
-  infos_paneliste: 'none',
-  nbPoints: { points: 'many' },
-  donation: '{not json',
-  result_tirage: 'none',
-  result_event_array: 7,
-  solde_points: [],
-};
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
