@@ -123,6 +123,10 @@ test('sign-in, password and registration screens, and the visitor area', async (
 test('the member area: tabs, pushed screens, sheets and the review pop-up', async ({ page }) => {
   await openHome(page);
   await audit(page, 'member home');
+  const poll = page.getByTestId('home-poll');
+  await poll.getByRole('button').first().click();
+  await expect(poll.getByTestId('poll-votes')).toBeVisible();
+  await audit(page, 'mini poll results');
 
   await page.getByTestId('tab-Etudes').click();
   await expect(page.getByTestId('study-4521')).toBeVisible({ timeout: 15_000 });
@@ -191,6 +195,16 @@ test('the member area: tabs, pushed screens, sheets and the review pop-up', asyn
     expect((await reachable(page)).filter((id) => id.startsWith('menu-row-'))).toEqual([]);
     await back(page);
   }
+
+  // A month of the history opens in place and says so.
+  await page.getByTestId('menu-row-2').click();
+  const history = page.getByTestId('historique-screen');
+  const month = history.getByRole('button', { expanded: false }).first();
+  const monthId = await month.getAttribute('data-testid');
+  await month.click();
+  await expect(history.getByTestId(monthId ?? '')).toHaveAttribute('aria-expanded', 'true');
+  await audit(page, 'points history with a month open');
+  await back(page);
 
   await page.getByTestId('tab-AccueilConnecte').click();
   await page.getByTestId('draw-see-more').click();
