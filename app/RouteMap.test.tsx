@@ -30,6 +30,7 @@ function renderApp() {
   );
 }
 
+const nav = Traduction.Navigation;
 const current = () => navigationRef.getCurrentRoute();
 const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const areaNames = () =>
@@ -209,7 +210,7 @@ describe('headers', () => {
   it('shows the back arrow on Connexion unless visibleButton is false', () => {
     renderApp();
     go('Login', 'Connexion');
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByRole('button', { name: nav.btn_retour })).toBeTruthy();
     act(() => resetRoot([{ name: 'Connexion', params: { visibleButton: false } }]));
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getByText(Traduction.Navigation.txt_connexion)).toBeTruthy();
@@ -219,7 +220,7 @@ describe('headers', () => {
     renderApp();
     act(() => resetRoot([{ name: 'AccueilConnecte' }]));
     go('AccueilConnecte', 'QuestionsEtude');
-    fireEvent.press(screen.getByTestId('header-close'));
+    fireEvent.press(screen.getByRole('button', { name: nav.btn_fermer }));
     expect(alertsDouble.current()).toMatchObject({
       title: Traduction.Alert.Etudes.titre,
       message: Traduction.Etudes.popup_quitter,
@@ -236,7 +237,7 @@ describe('headers', () => {
     act(() => resetRoot([{ name: 'AccueilConnecte' }]));
     const alertWeb = jest.fn();
     go('AccueilConnecte', 'QuestionsEtude', { alertWeb });
-    fireEvent.press(screen.getByTestId('header-web'));
+    fireEvent.press(screen.getByRole('button', { name: nav.btn_navigateur }));
     expect(alertWeb).toHaveBeenCalledTimes(1);
   });
 
@@ -245,7 +246,7 @@ describe('headers', () => {
     act(() => resetRoot([{ name: 'AccueilConnecte' }]));
     fireEvent.press(screen.getByTestId('tab-Cadeaux'));
     go('Cadeaux', 'QuestionsProfil', { id: '3' });
-    fireEvent.press(screen.getByTestId('header-home'));
+    fireEvent.press(screen.getByRole('button', { name: nav.txt_accueil }));
     expect(current()?.name).toBe('AccueilConnecte');
     expect(screen.getByTestId('tab-Etudes')).toBeTruthy();
   });
@@ -253,7 +254,7 @@ describe('headers', () => {
   it('gives plain logo headers no tap target', () => {
     renderApp();
     act(() => resetRoot([{ name: 'Maintenance' }]));
-    expect(screen.getByTestId('header-logo')).toBeTruthy();
+    expect(screen.getByRole('image', { name: nav.txt_logo })).toBeTruthy();
     expect(screen.queryByTestId('header-home')).toBeNull();
   });
 });

@@ -2,10 +2,11 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Offscreen } from '../platform/offscreen';
 import { settings } from '../platform/settings';
 import { Traduction } from '../text';
 import { Couleur } from '../ui/Couleur';
@@ -138,9 +139,21 @@ function tabIcon(tab: Tab): BottomTabNavigationOptions['tabBarIcon'] {
   };
 }
 
+// The tabs behind the one shown stay mounted, but out of the keyboard's and
+// the screen reader's way.
+function TabScene({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <Offscreen hidden={!useIsFocused()}>{children}</Offscreen>;
+}
+
+const tabScene = ({ children }: { children: React.ReactNode }) => <TabScene>{children}</TabScene>;
+
 function TabBar({ tabs, onTab }: { tabs: Tab[]; onTab?: Record<string, (nav: TabNav) => void> }) {
   return (
-    <Tabs.Navigator screenOptions={tabBarOptions} safeAreaInsets={NO_INSETS}>
+    <Tabs.Navigator
+      screenOptions={tabBarOptions}
+      safeAreaInsets={NO_INSETS}
+      screenLayout={tabScene}
+    >
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}

@@ -20,7 +20,7 @@ async function reloadAccount(page: Page) {
 }
 
 async function closeAlert(page: Page, text: string) {
-  const alert = page.getByRole('alert');
+  const alert = page.getByRole('dialog');
   await expect(alert).toContainText(text);
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
@@ -117,7 +117,7 @@ test('a member deletes the account and can no longer sign in', async ({ page }) 
   const confirm = page.getByTestId('compte-suppression-confirm');
 
   await confirm.click();
-  await page.getByRole('alert').getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await closeAlert(page, 'Please select reasons to delete your account');
 
   await page.getByRole('checkbox', { name: 'The rewards are too low' }).click();
@@ -126,7 +126,7 @@ test('a member deletes the account and can no longer sign in', async ({ page }) 
     page.getByRole('checkbox', { name: 'Other reason(s), please specify:' }),
   ).toBeChecked();
   await confirm.click();
-  const question = page.getByRole('alert');
+  const question = page.getByRole('dialog');
   await expect(question).toContainText('Do you want to delete your account?');
   await question.getByRole('button', { name: 'Yes' }).click();
   await closeAlert(page, 'Your account is deleted');
@@ -134,7 +134,7 @@ test('a member deletes the account and can no longer sign in', async ({ page }) 
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await page.evaluate((key) => localStorage.getItem(key), ID_KEY)).toBe('');
   await signIn(page, 'leaving@quillmoor.test', PASSWORD);
-  await expect(page.getByRole('alert')).toContainText(
+  await expect(page.getByRole('dialog')).toContainText(
     'It appears that this account does not exist.',
   );
 });

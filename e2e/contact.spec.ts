@@ -29,7 +29,7 @@ async function attach(page: Page, name: string, buffer: Buffer) {
 }
 
 async function closeAlert(page: Page, text: string) {
-  const alert = page.getByRole('alert');
+  const alert = page.getByRole('dialog');
   await expect(alert).toContainText(text, { timeout: 15_000 });
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);

@@ -25,7 +25,7 @@ test('a member asks for a reset link, sets a new password and signs in with it',
   await expect(page.getByTestId('password-oublie-screen')).toBeVisible();
   await page.getByTestId('password-oublie-email').fill(EMAIL);
   await page.getByTestId('password-oublie-send').click();
-  const sent = page.getByRole('alert');
+  const sent = page.getByRole('dialog');
   await expect(sent).toContainText('A link to reset your password has been sent.');
   await sent.getByRole('button', { name: 'Ok' }).click();
 
@@ -43,7 +43,7 @@ test('a member asks for a reset link, sets a new password and signs in with it',
   await expect(page.getByTestId('connexion-screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('header-back')).toHaveCount(0);
   await signIn(page, OLD_PASSWORD);
-  const refused = page.getByRole('alert');
+  const refused = page.getByRole('dialog');
   await expect(refused).toContainText('Incorrect email address and/or password.');
   await refused.getByRole('button', { name: 'Ok' }).click();
   await signIn(page, NEW_PASSWORD);

@@ -70,9 +70,9 @@ test('the demo member enters the monthly draw and sees it confirmed', async ({ p
   await expect(page.getByTestId('tirage-prize')).toHaveCount(3, { timeout: 15_000 });
 
   await page.getByTestId('tirage-participate').click();
-  await expect(page.getByRole('alert').getByText('⭐ DRAW')).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('⭐ DRAW')).toBeVisible();
   await expect(
-    page.getByRole('alert').getByText('Your participation to the draw is confirmed'),
+    page.getByRole('dialog').getByText('Your participation to the draw is confirmed'),
   ).toBeVisible();
   await pressOk(page);
   await expect(page.getByTestId('tirage-participate')).toHaveCount(0);

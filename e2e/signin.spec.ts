@@ -32,7 +32,7 @@ test('the demo member signs in and lands on the member area', async ({ page }) =
 test('a wrong password gets its message and keeps the fields', async ({ page }) => {
   await openForm(page);
   await signIn(page, DEMO, 'not-the-password');
-  const alert = page.getByRole('alert');
+  const alert = page.getByRole('dialog');
   await expect(alert).toContainText('Incorrect email address and/or password.');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('connexion-button')).toHaveText('LOGIN');
@@ -46,7 +46,7 @@ test('an address the rule refuses is not sent', async ({ page }) => {
     if (request.postData()?.includes('verifConnexion')) sent = true;
   });
   await signIn(page, 'demo+1@quillmoor.test', PASSWORD);
-  await expect(page.getByRole('alert')).toContainText('Incorrect email address and/or password.');
+  await expect(page.getByRole('dialog')).toContainText('Incorrect email address and/or password.');
   expect(sent).toBe(false);
 });
 

@@ -13,6 +13,8 @@ export const DemandeCP = {
   txt_tentatives_restantes: 'tries left',
   msg_erreur: 'An error has occurred, please try again later.',
   btn_valider: 'Confirm',
+  // Spoken name of the code field.
+  txt_code: 'Code from the letter',
 } as const;
 
 export const Bloque = {

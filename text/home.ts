@@ -41,4 +41,11 @@ export const Navigation = {
   txt_mentions_legales: 'Legal notes',
   txt_mdp: 'Password',
   txt_connexion: 'Login',
+  // Spoken names of the headers' controls and of the shared widgets.
+  txt_logo: 'Quillmoor',
+  btn_retour: 'Back',
+  btn_fermer: 'Close',
+  btn_navigateur: 'Open in your browser',
+  btn_afficher_mdp: 'Show password',
+  btn_masquer_mdp: 'Hide password',
 } as const;

@@ -62,6 +62,9 @@ export const Parrainage = {
 
 export const FunMonth = {
   txt_conditions: 'Terms and Conditions of this competition',
+  // Spoken names of the competition's and the events' pages.
+  txt_page: 'Fun Month competition',
+  txt_page_event: 'Quillmoor event',
 } as const;
 
 export const HistoriqueEtoiles = {

@@ -16,6 +16,8 @@ export const Connexion = {
   btn_connexion: 'LOGIN',
   btn_chargement: 'LOADING...',
   placeholder_email: 'Email address',
+  // Spoken name of the captcha sheet.
+  txt_captcha: 'Security check',
 } as const;
 
 export const PasswordOublie = {

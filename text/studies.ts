@@ -22,8 +22,15 @@ export const Etudes = {
   text_gainfiltre1: '(or',
   text_gainfiltre2: 'if your profile does not match)',
   txt_btn_decoches: 'Please select one of the above devices for relevant studies.',
+  // Spoken names of the device filters and of the pages in the web view.
+  txt_filtre_telephone: 'Surveys on a phone',
+  txt_filtre_ordinateur: 'Surveys on a computer',
+  txt_filtre_tablette: 'Surveys on a tablet',
+  txt_page_etude: 'Survey',
+  txt_page_recrutement: 'Recruitment questionnaire',
 } as const;
 
 export const Profil = {
   titre_page: 'MY PROFILE',
+  txt_page_questionnaire: 'Profile questionnaire',
 } as const;

@@ -93,6 +93,8 @@ export function Carousel<T>({
           <ScrollView
             ref={scroller}
             horizontal
+            // Pages without a control of their own: the strip takes the focus, so keys can turn it.
+            focusable
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={32}

@@ -6,6 +6,8 @@ function eyeGlyph(): string {
   return screen.getByTestId('password-eye').findByProps({ size: 30 }).props.name as string;
 }
 
+const eyeLabel = (): unknown => screen.getByTestId('password-eye').props.accessibilityLabel;
+
 describe('PasswordInput', () => {
   it('starts masked and toggles with the eye, twice back to masked', () => {
     render(
@@ -19,14 +21,18 @@ describe('PasswordInput', () => {
     const field = screen.getByPlaceholderText('Password');
     expect(field.props.secureTextEntry).toBe(true);
     expect(eyeGlyph()).toBe('eye-off');
+    // The eye is named for what a press does.
+    expect(eyeLabel()).toBe('Show password');
 
-    fireEvent.press(screen.getByTestId('password-eye'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
     expect(eyeGlyph()).toBe('eye');
+    expect(eyeLabel()).toBe('Hide password');
 
-    fireEvent.press(screen.getByTestId('password-eye'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
     expect(eyeGlyph()).toBe('eye-off');
+    expect(eyeLabel()).toBe('Show password');
     expect(screen.getByPlaceholderText('Password').props.value).toBe('secret');
   });
 

@@ -1,11 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
+import { Traduction } from '../text';
 import { Couleur, componentColors } from './Couleur';
 import { styleGeneral } from './styleGeneral';
+import { MIN_TAP } from './tapTarget';
 
 // Icon names as the app refers to them, mapped to the current Ionicons glyphs.
 const GLYPHS = { 'ios-eye': 'eye', 'ios-eye-off': 'eye-off' } as const;
+const EYE_SIZE = 30;
+const EYE_PAD = (MIN_TAP - EYE_SIZE) / 2;
 type EyeIcon = keyof typeof GLYPHS;
 
 export interface PasswordInputProps {
@@ -65,10 +69,18 @@ export function PasswordInput({
         style={styles.eye}
         onPress={changePwdType}
         accessibilityRole="button"
+        accessibilityLabel={
+          showPassword
+            ? Traduction.Navigation.btn_afficher_mdp
+            : Traduction.Navigation.btn_masquer_mdp
+        }
         testID={testID ? `${testID}-eye` : 'password-eye'}
-        hitSlop={8}
       >
-        <Ionicons name={GLYPHS[icEye]} size={30} color={componentColors.password_icon_color} />
+        <Ionicons
+          name={GLYPHS[icEye]}
+          size={EYE_SIZE}
+          color={componentColors.password_icon_color}
+        />
       </Pressable>
     </View>
   );
@@ -77,5 +89,13 @@ export function PasswordInput({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, height: 50, paddingLeft: 15, paddingRight: 75, fontSize: 16 },
-  eye: { position: 'absolute', right: 35, top: 0, bottom: 0, justifyContent: 'center' },
+  // The icon stays 35 from the end; its touch box reaches 44 wide around it.
+  eye: {
+    position: 'absolute',
+    right: 35 - EYE_PAD,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: EYE_PAD,
+  },
 });

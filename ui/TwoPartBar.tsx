@@ -6,6 +6,8 @@ interface Props {
   percent: number;
   /** Colour of the first part; the rest is white. */
   color: string;
+  /** What the bar measures, for assistive technology. */
+  label: string;
   width?: number;
   height?: number;
   testID?: string;
@@ -15,6 +17,7 @@ interface Props {
 export function TwoPartBar({
   percent,
   color,
+  label,
   width = 200,
   height = 20,
   testID,
@@ -24,6 +27,7 @@ export function TwoPartBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: share }}
       // The web build reads only these spellings of the value.
       aria-valuemin={0}

@@ -14,6 +14,7 @@ import { alerts } from '../../platform/alerts';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
+import { tapBox } from '../../ui/tapTarget';
 import { goToAreaHome } from '../navigation';
 import type { AlertWeb } from '../routes';
 import { headerTopPadding } from './headerOffset';
@@ -35,6 +36,8 @@ export interface HeaderSpec {
 }
 
 type Params = { visibleButton?: unknown; alertWeb?: unknown } | undefined;
+
+const nav = Traduction.Navigation;
 
 export function AppHeader({
   spec,
@@ -67,14 +70,26 @@ export function AppHeader({
   const goBack = (): void => navigation.goBack();
   let leftControl: React.ReactNode = null;
   if (left === 'back') {
-    leftControl = <HeaderButton testID="header-back" onPress={goBack} picture={images.ic_arrow} />;
+    leftControl = (
+      <HeaderButton
+        testID="header-back"
+        label={nav.btn_retour}
+        onPress={goBack}
+        picture={images.ic_arrow}
+      />
+    );
   } else if (left === 'cross') {
     leftControl = (
-      <HeaderButton testID="header-close" onPress={confirmClose} picture={images.ic_cross} />
+      <HeaderButton
+        testID="header-close"
+        label={nav.btn_fermer}
+        onPress={confirmClose}
+        picture={images.ic_cross}
+      />
     );
   } else if (hasScreenBelow(navigation, route.key)) {
     leftControl = (
-      <HeaderButton testID="header-stack-back" onPress={goBack}>
+      <HeaderButton testID="header-stack-back" label={nav.btn_retour} onPress={goBack} size={26}>
         <Ionicons name="chevron-back" size={26} color={tint} />
       </HeaderButton>
     );
@@ -84,15 +99,34 @@ export function AppHeader({
   if (right === 'spacer') rightControl = <View style={styles.icon25} />;
   else if (right === 'web') {
     rightControl = (
-      <HeaderButton testID="header-web" onPress={openInBrowser} picture={images.ic_web} large />
+      <HeaderButton
+        testID="header-web"
+        label={nav.btn_navigateur}
+        onPress={openInBrowser}
+        picture={images.ic_web}
+        size={30}
+      />
     );
   }
 
+  // The logo names the header, unless it is a button to the home, which then carries the name.
   const centre =
     spec.kind === 'logo' ? (
-      <Image source={images.topbar} style={styles.logo} resizeMode="contain" testID="header-logo" />
+      <Image
+        source={images.topbar}
+        style={styles.logo}
+        resizeMode="contain"
+        testID="header-logo"
+        {...(onLogo
+          ? { accessible: false, 'aria-hidden': true }
+          : {
+              accessible: true,
+              accessibilityRole: 'image' as const,
+              accessibilityLabel: nav.txt_logo,
+            })}
+      />
     ) : (
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {spec.title}
       </Text>
     );
@@ -114,6 +148,7 @@ export function AppHeader({
           <Pressable
             testID="header-home"
             accessibilityRole="button"
+            accessibilityLabel={nav.txt_accueil}
             style={styles.centre}
             onPress={() => goToAreaHome(navigation, onLogo)}
           >
@@ -128,25 +163,34 @@ export function AppHeader({
   );
 }
 
+/** An icon of the header, in a 44 × 44 touch box that leaves the icon where it is drawn. */
 function HeaderButton({
   testID,
+  label,
   onPress,
   picture,
-  large,
+  size = 25,
   children,
 }: {
   testID: string;
+  label: string;
   onPress: () => void;
   picture?: ImageSourcePropType;
-  large?: boolean;
+  size?: number;
   children?: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={10}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, tapBox({ width: size, height: size })]}
+    >
       {picture ? (
         <Image
           source={picture}
-          style={large ? styles.icon30 : styles.icon25}
+          style={size === 30 ? styles.icon30 : styles.icon25}
           resizeMode="contain"
         />
       ) : (
@@ -172,6 +216,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30 },
   title: { color: Couleur.couleur1, fontSize: 18, fontWeight: '600' },
+  button: { alignItems: 'center', justifyContent: 'center' },
   icon25: { width: 25, height: 25 },
   icon30: { width: 30, height: 30 },
 });

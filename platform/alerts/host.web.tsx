@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../dialog';
 import { alertQueue } from './queue';
 
 const subscribe = (onChange: () => void): (() => void) => alertQueue.subscribe(onChange);
@@ -7,15 +8,34 @@ const subscribe = (onChange: () => void): (() => void) => alertQueue.subscribe(o
 /** Draws the alert on show as a dialog that only its buttons can close. */
 export function AlertHost(): React.JSX.Element | null {
   const current = useSyncExternalStore(subscribe, alertQueue.current, alertQueue.current);
+  const id = useId();
   if (!current) return null;
   const vertical = current.buttons.length > 2;
+  const titleId = current.title ? `${id}-title` : undefined;
+  const messageId = current.message ? `${id}-message` : undefined;
+  // Named by its title (or, without one, its message) and described by its message.
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Dialog
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => undefined}
+      labelledBy={titleId ?? messageId}
+      describedBy={titleId ? messageId : undefined}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" aria-modal>
+        <View style={styles.card}>
           <View style={styles.body}>
-            {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+            {current.title ? (
+              <Text style={styles.title} nativeID={titleId}>
+                {current.title}
+              </Text>
+            ) : null}
+            {current.message ? (
+              <Text style={styles.message} nativeID={messageId}>
+                {current.message}
+              </Text>
+            ) : null}
           </View>
           <View style={vertical ? styles.column : styles.row}>
             {current.buttons.map((button, index) => (
@@ -43,7 +63,7 @@ export function AlertHost(): React.JSX.Element | null {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

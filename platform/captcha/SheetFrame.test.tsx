@@ -19,7 +19,8 @@ function FakeChallenge({ onOutcome, onMustAct }: ChallengeProps) {
 const Sheet = sheetWith(FakeChallenge);
 
 let outcomes: CaptchaOutcome[];
-const open = () => render(<Sheet visible onOutcome={(o) => outcomes.push(o)} />);
+const LABELS = { title: 'Security check', close: 'Close' };
+const open = () => render(<Sheet visible labels={LABELS} onOutcome={(o) => outcomes.push(o)} />);
 
 beforeEach(() => {
   outcomes = [];
@@ -42,7 +43,7 @@ test('the sheet comes into sight, with its close control, once the person must a
   open();
   act(() => post('{"type":"challenge"}'));
   expect(screen.getByTestId('captcha-sheet')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('captcha-close'));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(outcomes).toEqual([{ kind: 'cancelled' }]);
 });
 

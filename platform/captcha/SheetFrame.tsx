@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import type { CaptchaOutcome, CaptchaSheetProps } from './types';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog } from '../dialog';
+import type { CaptchaLabels, CaptchaOutcome, CaptchaSheetProps } from './types';
 
 interface SheetFrameProps {
   /** False while the check runs unseen; true once the person has something to answer. */
   shown: boolean;
+  labels: CaptchaLabels;
   onClose: () => void;
   children: ReactNode;
 }
@@ -15,9 +17,16 @@ interface SheetFrameProps {
  * key) dismisses. While the check needs nothing from the person it is laid
  * out (so the page can run) but not seen: no backdrop, no sheet.
  */
-export function SheetFrame({ shown, onClose, children }: SheetFrameProps) {
+export function SheetFrame({ shown, labels, onClose, children }: SheetFrameProps) {
   return (
-    <Modal transparent animationType="none" visible onRequestClose={onClose} statusBarTranslucent>
+    <Dialog
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={onClose}
+      statusBarTranslucent
+      label={labels.title}
+    >
       <View
         style={[styles.backdrop, !shown && styles.unseen]}
         pointerEvents={shown ? 'auto' : 'none'}
@@ -32,9 +41,8 @@ export function SheetFrame({ shown, onClose, children }: SheetFrameProps) {
             {shown ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={labels.close}
                 testID="captcha-close"
-                hitSlop={12}
                 onPress={onClose}
                 style={styles.close}
               >
@@ -45,7 +53,7 @@ export function SheetFrame({ shown, onClose, children }: SheetFrameProps) {
           <View style={styles.body}>{children}</View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -57,16 +65,22 @@ export type ChallengeProps = {
 
 /** The captcha sheet around a platform's page host, drawn afresh for each opening. */
 export function sheetWith(Challenge: ComponentType<ChallengeProps>) {
-  function Opening({ onOutcome }: { onOutcome: (outcome: CaptchaOutcome) => void }) {
+  function Opening({
+    labels,
+    onOutcome,
+  }: {
+    labels: CaptchaLabels;
+    onOutcome: (outcome: CaptchaOutcome) => void;
+  }) {
     const [shown, setShown] = useState(false);
     return (
-      <SheetFrame shown={shown} onClose={() => onOutcome({ kind: 'cancelled' })}>
+      <SheetFrame shown={shown} labels={labels} onClose={() => onOutcome({ kind: 'cancelled' })}>
         <Challenge onOutcome={onOutcome} onMustAct={() => setShown(true)} />
       </SheetFrame>
     );
   }
-  return function CaptchaSheet({ visible, onOutcome }: CaptchaSheetProps) {
-    return visible ? <Opening onOutcome={onOutcome} /> : null;
+  return function CaptchaSheet({ visible, labels, onOutcome }: CaptchaSheetProps) {
+    return visible ? <Opening labels={labels} onOutcome={onOutcome} /> : null;
   };
 }
 
@@ -82,6 +96,16 @@ const styles = StyleSheet.create({
   },
   bar: { height: 44, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#ddd' },
-  close: { position: 'absolute', right: 12, top: 9 },
+  // The 26-wide cross stays 9 from the top and 12 from the edge, in a 44 × 44
+  // touch box filling the bar's height.
+  close: {
+    position: 'absolute',
+    right: 12 - (44 - 26) / 2,
+    top: 0,
+    width: 44,
+    height: 44,
+    paddingTop: 9,
+    alignItems: 'center',
+  },
   body: { flex: 1 },
 });

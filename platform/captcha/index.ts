@@ -1,4 +1,4 @@
-export type { CaptchaOutcome, CaptchaSheetProps } from './types';
+export type { CaptchaLabels, CaptchaOutcome, CaptchaSheetProps } from './types';
 export { CaptchaSheet } from './captcha';
 export { CAPTCHA_ACTION } from './action';
 export { useCaptcha } from './useCaptcha';

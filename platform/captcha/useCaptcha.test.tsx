@@ -7,7 +7,10 @@ import { useCaptcha } from './useCaptcha';
 const outcomes: CaptchaOutcome[] = [];
 
 function Screen() {
-  const { sheet, handleOpenPress, handleClosePress } = useCaptcha();
+  const { sheet, handleOpenPress, handleClosePress } = useCaptcha({
+    title: 'Security check',
+    close: 'Close',
+  });
   return (
     <>
       <Pressable testID="open" onPress={() => void handleOpenPress().then((o) => outcomes.push(o))}>

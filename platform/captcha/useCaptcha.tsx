@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CaptchaSheet } from './captcha';
-import type { CaptchaOutcome } from './types';
+import type { CaptchaLabels, CaptchaOutcome } from './types';
 
 /**
  * The captcha sheet of a screen: draw `sheet` somewhere in the screen, and
@@ -8,7 +8,7 @@ import type { CaptchaOutcome } from './types';
  * Opening it again, closing it, or leaving the screen ends a pending one as
  * cancelled.
  */
-export function useCaptcha() {
+export function useCaptcha(labels: CaptchaLabels) {
   const [visible, setVisible] = useState(false);
   const pending = useRef<((outcome: CaptchaOutcome) => void) | undefined>(undefined);
 
@@ -37,6 +37,6 @@ export function useCaptcha() {
     [],
   );
 
-  const sheet = <CaptchaSheet visible={visible} onOutcome={finish} />;
+  const sheet = <CaptchaSheet visible={visible} labels={labels} onOutcome={finish} />;
   return { sheet, handleOpenPress, handleClosePress };
 }

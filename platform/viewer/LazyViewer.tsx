@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Dialog } from '../dialog';
 import type { PictureViewerProps, ZoomViewerProps } from './types';
 
 // The zoom library is only fetched the first time a picture is opened.
@@ -13,19 +14,19 @@ export function LazyViewer({
   Pick<ZoomViewerProps, 'closeTop' | 'stageStyle'>): React.JSX.Element | null {
   if (!visible) return null;
   return (
-    <Suspense fallback={<Loading onClose={props.onClose} />}>
+    <Suspense fallback={<Loading label={props.label} onClose={props.onClose} />}>
       <ZoomViewer {...props} />
     </Suspense>
   );
 }
 
-function Loading({ onClose }: { onClose: () => void }): React.JSX.Element {
+function Loading({ label, onClose }: { label: string; onClose: () => void }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Dialog visible transparent animationType="fade" onRequestClose={onClose} label={label}>
       <View style={styles.backdrop}>
         <ActivityIndicator size="large" color="#fff" />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -3,13 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import { Dialog } from '../dialog';
 import { isDismissSwipe } from './swipe';
 import type { ZoomViewerProps } from './types';
 
@@ -58,13 +58,14 @@ export default function ZoomViewer({
   });
 
   return (
-    <Modal
+    <Dialog
       visible
       transparent
       animationType="fade"
       statusBarTranslucent
       supportedOrientations={['portrait']}
       onRequestClose={close}
+      label={label}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
       <Animated.View
@@ -106,7 +107,7 @@ export default function ZoomViewer({
       >
         <Image source={closeIcon} style={styles.closeIcon} accessibilityElementsHidden />
       </Pressable>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -29,6 +29,8 @@ export interface WebViewProps {
   privateMode?: boolean;
   /** False: the page does not bounce when scrolled past its ends. */
   bounces?: boolean;
+  /** What the page is, for assistive technology (the frame's title on the web). */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

@@ -15,6 +15,7 @@ export function WebView({
   url,
   onNavigation,
   privateMode = false,
+  title,
   style,
   testID,
   ref,
@@ -67,6 +68,7 @@ export function WebView({
           ref={attach}
           {...(privateMode ? PRIVATE : {})}
           src={url}
+          title={title}
           style={FRAME_STYLE}
           onLoad={() => watch.current?.loaded()}
           data-testid="webview-frame"

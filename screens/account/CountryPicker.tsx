@@ -1,16 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dialog } from '../../platform/dialog';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
@@ -85,17 +77,24 @@ function CountrySheet({
   const start = Math.max(0, found.findIndex((c) => c.code === code) - 2);
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Dialog
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      labelledBy={`${testID}-title`}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={styles.backdropTap}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={T.btn_fermer}
+          // A tap above the sheet closes it; keys and screen readers have its cross.
+          accessible={false}
+          focusable={false}
         />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={testID}>
           <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
+            <Text style={styles.sheetTitle} accessibilityRole="header" nativeID={`${testID}-title`}>
               {T.txt_pays}
             </Text>
             <Pressable
@@ -139,7 +138,7 @@ function CountrySheet({
           />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { links } from '../../platform/links';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
+import { MIN_TAP, tapBox } from '../../ui/tapTarget';
 import { isOpenableLink } from './linkRule';
 import { londonDate } from './messageDate';
 import { splitBody, type MessageBody } from './messageBody';
@@ -49,7 +50,6 @@ function MessageLink({ link }: { link: MessageBody['link'] }): React.JSX.Element
     <Pressable
       accessibilityRole="link"
       onPress={() => void links.openURL(link.address)}
-      hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
       style={styles.link}
       testID="message-link"
     >
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   supportText: { color: Couleur.white },
   head: { fontSize: 12, fontWeight: '600', marginBottom: 4 },
   body: { fontSize: 15, lineHeight: 21 },
-  link: { alignSelf: 'flex-start', marginTop: 4 },
+  // The link's line as drawn, in a touch box at least 44 × 44.
+  link: { alignSelf: 'flex-start', minWidth: MIN_TAP, ...tapBox({ height: 21 }, { top: 4 }) },
   linkText: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -34,7 +34,7 @@ export function MessagePicture({ uri }: { uri: string }): React.JSX.Element | nu
   return (
     <>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={T.txt_image}
         onPress={() => setOpen(true)}
         style={styles.frame}

@@ -1,14 +1,11 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Switch } from '../../platform/switch';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { accountStyles as s } from './accountStyles';
 import type { NotificationPreferenceState } from './useNotificationPreference';
 
 const T = Traduction.Compte;
-
-// The web build draws the thumb of a switch that is on in a colour of its own
-// unless told; phones use `thumbColor` for both states and ignore this.
-const WEB_ON_THUMB = { activeThumbColor: Couleur.white } as object;
 
 /** The panel's notification preference as a switch, saved at each flip. */
 export function NotificationPreference({
@@ -24,10 +21,10 @@ export function NotificationPreference({
           value={state.value}
           onValueChange={(next) => void state.toggleSwitch(next)}
           disabled={state.busy}
-          trackColor={{ true: Couleur.couleur3, false: '#ccc' }}
-          thumbColor={Couleur.white}
-          {...WEB_ON_THUMB}
-          accessibilityLabel={T.txt_recevoir_notif}
+          trackOn={Couleur.couleur3}
+          trackOff="#ccc"
+          thumb={Couleur.white}
+          label={T.txt_recevoir_notif}
           testID="compte-notif-switch"
         />
       </View>

@@ -15,7 +15,9 @@ export function BlockedPage({ title, text, button, onPress, testID }: BlockedPag
   return (
     <View style={styles.screen} testID={testID}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
         <Text style={styles.text}>{text}</Text>
       </ScrollView>
       <GateButton label={button} onPress={onPress} testID={`${testID}-contact`} />

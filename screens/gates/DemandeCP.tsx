@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Traduction } from '../../text';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { NoConnection } from '../../ui/NoConnection';
@@ -24,7 +25,9 @@ export function DemandeCP(): React.JSX.Element {
       automaticallyAdjustKeyboardInsets
       testID="demandecp-screen"
     >
-      <Text style={styles.title}>{T.titre_page}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {T.titre_page}
+      </Text>
       <Text style={styles.text}>{T.txt_explication}</Text>
       {cp.tentatives !== undefined && (
         <Text style={styles.tries} testID="demandecp-tries">
@@ -35,6 +38,7 @@ export function DemandeCP(): React.JSX.Element {
         style={[styleGeneral.input, styles.input]}
         value={cp.code}
         onChangeText={cp.setCode}
+        accessibilityLabel={T.txt_code}
         autoCapitalize="characters"
         autoCorrect={false}
         returnKeyType="done"
@@ -48,7 +52,7 @@ export function DemandeCP(): React.JSX.Element {
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: cp.busy }}
+        {...a11yState({ busy: cp.busy })}
         style={[styles.button, cp.busy && styles.busy]}
         onPress={() => void cp.confirm()}
         testID="demandecp-confirm"

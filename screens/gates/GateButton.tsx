@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 
 /** The one way on from a gate: a full-width button at the bottom. */
@@ -17,7 +18,7 @@ export function GateButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       disabled={disabled}
       style={[styles.button, disabled && styles.disabled]}
       onPress={onPress}

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteParams } from '../../app/routes';
+import { Traduction } from '../../text';
 import { WebPageScreen } from '../shared/WebPageScreen';
 import { useInscription } from './useInscription';
 
@@ -13,6 +14,7 @@ export function Inscription(): React.JSX.Element {
       visible={loading}
       web={web}
       onNavigation={onNavigation}
+      title={Traduction.Navigation.txt_inscription}
       testID="inscription-screen"
     >
       {captchaSheet}

@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import { ID_KEY } from '../../app/store';
 import { useCaptcha } from '../../platform/captcha';
+import { CAPTCHA_LABELS } from '../shared/captchaLabels';
 import { links } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { storage } from '../../platform/storage';
@@ -23,7 +24,7 @@ export const PRIVACY_DELAY_MS = 500;
 export function useInscription(params: RouteParams['Inscription']) {
   const store = usePanelStore();
   const navigation = useAppNavigation();
-  const { sheet, handleOpenPress } = useCaptcha();
+  const { sheet, handleOpenPress } = useCaptcha(CAPTCHA_LABELS);
   const site = settings.SITE_BASE_URL;
   const web = useRef<WebViewHandle>(null);
   // "" until the stored referral code has been read, once per screen.

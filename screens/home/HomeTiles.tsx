@@ -3,10 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
+import { tapBox } from '../../ui/tapTarget';
 import { TwoPartBar } from '../../ui/TwoPartBar';
 import type { Completion } from './homeRules';
 
 const T = Traduction.AccueilConnecte;
+// The least the star line and the shop pill can be drawn: a line of text is
+// at least its font size.
+const STAR_LINE = 18;
+const SHOP_HEIGHT = 10 + 16 + 10;
 
 interface BalanceProps {
   prenom: string;
@@ -29,13 +34,20 @@ export function BalanceCard(p: BalanceProps): React.JSX.Element {
           <Text style={[styles.white, styles.bold, styles.big]} testID="home-points">
             {p.pointLine}
           </Text>
-          <Pressable accessibilityRole="button" onPress={p.onStars} testID="home-stars">
+          <Pressable
+            accessibilityRole="button"
+            onPress={p.onStars}
+            style={styles.starsTap}
+            testID="home-stars"
+          >
             <Text style={[styles.white, styles.big]}>{p.starLine}</Text>
           </Pressable>
         </View>
       </View>
-      <Pressable accessibilityRole="button" style={styles.shopButton} onPress={p.onShop}>
-        <Text style={styles.shopLabel}>{T.btn_boutique}</Text>
+      <Pressable accessibilityRole="button" style={styles.shopTap} onPress={p.onShop}>
+        <View style={styles.shopButton}>
+          <Text style={styles.shopLabel}>{T.btn_boutique}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -74,7 +86,7 @@ export function ProfileTile({ value, onPress }: { value: Completion; onPress: ()
           <Text style={styles.upToDate}>{T.txt_questions_maj}</Text>
         ) : (
           <View style={styles.barRow}>
-            <TwoPartBar percent={value.percent} color={Couleur.couleur3} />
+            <TwoPartBar percent={value.percent} color={Couleur.couleur3} label={T.titre_profil} />
             <Text style={styles.percent} testID="home-profile-percent">
               {`${value.percent} %`}
             </Text>
@@ -131,9 +143,10 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   big: { fontSize: 18 },
   gapTop: { marginTop: 6 },
+  // The star line and the shop pill keep their look; their touch boxes reach 44 high.
+  starsTap: tapBox({ height: STAR_LINE }),
+  shopTap: { alignSelf: 'center', ...tapBox({ height: SHOP_HEIGHT }, { top: 12 }) },
   shopButton: {
-    marginTop: 12,
-    alignSelf: 'center',
     backgroundColor: Couleur.couleur1,
     borderRadius: 20,
     paddingVertical: 10,

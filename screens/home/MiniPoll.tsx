@@ -1,7 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../api';
 import { Traduction } from '../../text';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
+import { tapBox } from '../../ui/tapTarget';
 import { TwoPartBar } from '../../ui/TwoPartBar';
 import { countOf, isTrue } from './homeRules';
 import {
@@ -14,6 +16,9 @@ import {
 } from './pollRules';
 import type { MiniPollState } from './useMiniPoll';
 
+/** The least an answer's pill can be drawn: 10 above and below a 15-point line. */
+const ANSWER_HEIGHT = 10 + 15 + 10;
+
 interface AnswerProps {
   answer: PollAnswer;
   onSend: (id: string) => void;
@@ -24,12 +29,14 @@ export function PollAnswerButton({ answer, onSend, disabled }: AnswerProps): Rea
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       disabled={disabled}
       onPress={() => onSend(answer.id)}
-      style={styles.answer}
+      style={styles.answerTap}
     >
-      <Text style={styles.answerLabel}>{answer.label}</Text>
+      <View style={styles.answer}>
+        <Text style={styles.answerLabel}>{answer.label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -40,7 +47,7 @@ export function PollResultBar({ tally, total }: { tally: PollTallyRow; total: nu
     <View style={styles.result}>
       <Text style={styles.resultLabel}>{tally.intitule}</Text>
       <View style={styles.resultRow}>
-        <TwoPartBar percent={percent} color={Couleur.couleur5} />
+        <TwoPartBar percent={percent} color={Couleur.couleur5} label={tally.intitule} />
         <Text style={styles.resultPercent}>{`${percent} %`}</Text>
       </View>
     </View>
@@ -93,7 +100,9 @@ export function MiniPoll({ poll, onSend }: Props): React.JSX.Element | null {
 
   return (
     <View style={styles.block} testID="home-poll">
-      <Text style={styles.title}>{Traduction.AccueilConnecte.titre_question}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {Traduction.AccueilConnecte.titre_question}
+      </Text>
       <Text style={styles.title}>{Traduction.Accueil.txt_gain}</Text>
       <Text style={styles.question}>{asText(record.intitule) ?? ''}</Text>
       {body}
@@ -117,13 +126,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 10,
   },
+  // Each answer's pill keeps its look; its touch box reaches 44 high.
+  answerTap: { alignSelf: 'stretch', ...tapBox({ height: ANSWER_HEIGHT }, { top: 5, bottom: 5 }) },
   answer: {
-    alignSelf: 'stretch',
     backgroundColor: Couleur.white,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 15,
-    marginVertical: 5,
   },
   answerLabel: { textAlign: 'center', fontSize: 15, color: Couleur.black },
   spinner: { marginVertical: 20 },

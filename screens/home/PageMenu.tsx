@@ -12,11 +12,13 @@ import { asText } from '../../api';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
+import { tapBox } from '../../ui/tapTarget';
 import { pointLine } from './homeRules';
 import { VERSION_LABEL, type MenuRow } from './menuRows';
 import { usePageMenu } from './usePageMenu';
 
 const M = Traduction.Menu;
+const SETTINGS_SIZE = 30;
 
 function MenuButton({ row, onPress }: { row: MenuRow; onPress: (id: string) => void }) {
   return (
@@ -110,9 +112,10 @@ export function PageMenu(): React.JSX.Element {
             {version}
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={Traduction.AccueilConnecte.btn_compte}
               onPress={menu.displayCompte}
+              style={styles.settingsTap}
               testID="menu-settings"
-              hitSlop={10}
             >
               <Image source={images.menu_Settings} style={styles.settings} resizeMode="contain" />
             </Pressable>
@@ -151,7 +154,8 @@ const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 30 },
   version: { color: Couleur.couleur1, fontSize: 13 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  settings: { width: 30, height: 30 },
+  settings: { width: SETTINGS_SIZE, height: SETTINGS_SIZE },
+  settingsTap: tapBox({ width: SETTINGS_SIZE, height: SETTINGS_SIZE }),
   logo: { width: '100%', marginVertical: 15 },
   member: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   user: { width: 56, height: 56, marginRight: 15 },
@@ -170,7 +174,9 @@ const styles = StyleSheet.create({
   },
   gridIcon: { width: 36, height: 36, marginBottom: 8 },
   gridLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  // 6 around the 30-high icon as drawn, and one more taken back by the margins,
+  // so that the touch box reaches 44.
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7, marginVertical: -1 },
   entryIcon: { width: 30, height: 30, marginRight: 12 },
   entryLabel: { fontSize: 16, color: Couleur.black },
 });

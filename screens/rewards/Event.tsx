@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteParams } from '../../app/routes';
+import { Traduction } from '../../text';
 import { EventWebPage } from './EventWebPage';
 import { useEvent } from './useEvent';
 
@@ -13,6 +14,7 @@ export function Event(): React.JSX.Element {
       loaded={e.loaded}
       web={e.web}
       onNavigation={e.onNavigation}
+      title={Traduction.FunMonth.txt_page_event}
       testID="event-screen"
     />
   );

@@ -10,6 +10,8 @@ interface Props {
   privateMode?: boolean;
   web: RefObject<WebViewHandle | null>;
   onNavigation: (report: WebNavigation) => void;
+  /** What the page is, for assistive technology. */
+  title: string;
   testID: string;
   children?: React.ReactNode;
 }
@@ -21,6 +23,7 @@ export function EventWebPage({
   privateMode = false,
   web,
   onNavigation,
+  title,
   testID,
   children,
 }: Props): React.JSX.Element {
@@ -33,6 +36,7 @@ export function EventWebPage({
           privateMode={privateMode}
           bounces={false}
           onNavigation={onNavigation}
+          title={title}
           style={styles.page}
         />
         {loaded ? null : (

@@ -17,6 +17,7 @@ export function FunMonth(): React.JSX.Element {
       privateMode
       web={f.web}
       onNavigation={f.onNavigation}
+      title={Traduction.FunMonth.txt_page}
       testID="funmonth-screen"
     >
       {f.politique === undefined ? null : (

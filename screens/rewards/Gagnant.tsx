@@ -22,6 +22,8 @@ export function Gagnant(): React.JSX.Element {
     <View style={styles.screen}>
       <ScrollView
         testID="gagnant-screen"
+        // Nothing in the list takes the focus: the list itself does, so keys can scroll it.
+        focusable
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={g.refresh} />}
       >

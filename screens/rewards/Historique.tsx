@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { HistoryEntry } from '../../api';
 import { Traduction } from '../../text';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 import { LoadPhaseView } from '../../ui/LoadPhaseView';
 import { CentredLines } from './CentredLines';
@@ -95,7 +96,7 @@ const Band = memo(function Band({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      {...a11yState({ expanded: open })}
       style={styles.band}
       onPress={() => onToggle(mois)}
       testID={`band-${mois}`}

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../platform/dialog';
 import { KeyboardLift } from '../../platform/keyboard';
 import { Traduction } from '../../text';
 import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
+import { tapBox } from '../../ui/tapTarget';
 import { orderText, type Gift } from './giftRules';
 
 const T = Traduction.Cadeaux;
@@ -28,16 +30,23 @@ interface Props {
 export function OrderSheet(p: Props): React.JSX.Element {
   const text = p.gift === undefined ? undefined : orderText(p.gift, p.email, p.balance);
   return (
-    <Modal transparent animationType="slide" visible={p.visible} onRequestClose={p.onCancel}>
+    <Dialog
+      transparent
+      animationType="slide"
+      visible={p.visible}
+      onRequestClose={p.onCancel}
+      labelledBy="order-title"
+      describedBy="order-text"
+    >
       <KeyboardLift style={styles.layer}>
         <View style={styles.backdrop} />
         {text !== undefined && p.gift !== undefined && (
           <View style={styles.sheet} testID="order-sheet">
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header" nativeID="order-title">
                 {text.title}
               </Text>
-              <Text style={styles.text} testID="order-text">
+              <Text style={styles.text} testID="order-text" nativeID="order-text">
                 {text.before}
                 <Text style={styles.bold}>{text.remainder}</Text>
                 {text.after}
@@ -48,7 +57,7 @@ export function OrderSheet(p: Props): React.JSX.Element {
                   <Pressable
                     accessibilityRole="link"
                     onPress={p.onPaypalSignup}
-                    hitSlop={12}
+                    style={styles.linkTap}
                     testID="order-paypal-signup"
                   >
                     <Text style={styles.link}>{T.btn_creer_compte}</Text>
@@ -96,7 +105,7 @@ export function OrderSheet(p: Props): React.JSX.Element {
         )}
       </KeyboardLift>
       {p.children}
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -121,9 +130,9 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 21, color: Couleur.black },
   bold: { fontWeight: 'bold' },
   paypal: { marginTop: 18 },
+  // The link's line (at least its 15-point font high), in a touch box 44 high.
+  linkTap: tapBox({ height: 15 }, { top: 6, bottom: 16 }),
   link: {
-    marginTop: 6,
-    marginBottom: 16,
     fontSize: 15,
     color: Couleur.couleur1,
     textDecorationLine: 'underline',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog } from '../../platform/dialog';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
@@ -7,18 +8,27 @@ import { images } from '../../ui/images';
 /** A sheet that slides up over the screen; only the cross at its top closes it. */
 export function SlideSheet({
   visible,
+  label,
   onClose,
   testID,
   children,
 }: {
   visible: boolean;
+  /** The sheet's name for assistive technology. */
+  label: string;
   onClose: () => void;
   testID: string;
   children: ReactNode;
 }): React.JSX.Element {
   return (
     // The back key leaves the sheet as it is.
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => undefined}>
+    <Dialog
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={() => undefined}
+      label={label}
+    >
       <View style={styles.layer}>
         <View style={styles.backdrop} />
         <View style={styles.sheet} testID={testID}>
@@ -26,7 +36,6 @@ export function SlideSheet({
             accessibilityRole="button"
             accessibilityLabel={Traduction.Tirage.btn_fermer}
             onPress={onClose}
-            hitSlop={12}
             style={styles.close}
             testID={`${testID}-close`}
           >
@@ -35,7 +44,7 @@ export function SlideSheet({
           <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

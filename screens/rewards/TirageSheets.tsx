@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { RemotePicture } from '../../ui/RemotePicture';
+import { tapBox } from '../../ui/tapTarget';
 import type { Winner } from './drawRules';
 import { SlideSheet } from './SlideSheet';
 
@@ -19,7 +20,7 @@ function SheetLink({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={12} testID={testID}>
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkTap} testID={testID}>
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
@@ -39,7 +40,12 @@ export function ExplanationSheet({
   onParrainage: () => void;
 }): React.JSX.Element {
   return (
-    <SlideSheet visible={visible} onClose={onClose} testID="tirage-explanation">
+    <SlideSheet
+      visible={visible}
+      label={T.btn_explication}
+      onClose={onClose}
+      testID="tirage-explanation"
+    >
       <Text style={styles.heading} accessibilityRole="header">
         {T.titre_obtenir}
       </Text>
@@ -72,7 +78,12 @@ export function WinnersSheet({
   onClose: () => void;
 }): React.JSX.Element {
   return (
-    <SlideSheet visible={visible} onClose={onClose} testID="tirage-winners">
+    <SlideSheet
+      visible={visible}
+      label={T.btn_liste_gagnant}
+      onClose={onClose}
+      testID="tirage-winners"
+    >
       {winners.map((winner) => (
         <View key={winner.key} style={styles.winner} testID="tirage-winner">
           <Text style={styles.winnerName}>{winner.nom}</Text>
@@ -98,13 +109,13 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   text: { fontSize: 15, lineHeight: 21, color: Couleur.black, marginBottom: 6 },
+  // The link's line (at least its 15-point font high), in a touch box 44 high.
+  linkTap: tapBox({ height: 15 }, { top: 6, bottom: 12 }),
   link: {
     fontSize: 15,
     color: Couleur.couleur1,
     fontWeight: '600',
     textDecorationLine: 'underline',
-    marginTop: 6,
-    marginBottom: 12,
   },
   winner: {
     paddingVertical: 12,

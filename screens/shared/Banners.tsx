@@ -5,11 +5,15 @@ import { Traduction } from '../../text';
 import { Carousel } from '../../ui/Carousel';
 import { Couleur } from '../../ui/Couleur';
 import { FadeInImage } from '../../ui/FadeInImage';
+import { tapBox } from '../../ui/tapTarget';
 import type { DrawBanner, EventBanner, FunMonthBanner, Prize } from './bannerRules';
 
 /** Height of a single event or Fun Month picture. */
 const BANNER_HEIGHT = 175;
 const CAPTION_HEIGHT = 44;
+const EVENT_NAME = Traduction.FunMonth.txt_page_event;
+/** The least the "See more" pill can be drawn: 8 above and below a 14-point line. */
+const SEE_MORE_HEIGHT = 8 + 14 + 8;
 
 interface DrawProps {
   draw: DrawBanner;
@@ -54,12 +58,13 @@ export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.El
       )}
       <Pressable
         accessibilityRole="button"
-        style={styles.seeMore}
+        style={styles.seeMoreTap}
         onPress={onSeeMore}
-        hitSlop={8}
         testID="draw-see-more"
       >
-        <Text style={styles.seeMoreLabel}>{Traduction.Accueil.btn_voir_plus}</Text>
+        <View style={styles.seeMore}>
+          <Text style={styles.seeMoreLabel}>{Traduction.Accueil.btn_voir_plus}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -74,13 +79,26 @@ function EventPicture({
   height: number;
   onEvent: (url: string) => void;
 }) {
-  const picture = (
-    <FadeInImage source={{ uri: event.picture }} resizeMode="contain" style={{ height }} />
-  );
   const url = event.url;
+  // The picture says what the event is; without a link it is a picture with that name.
+  const picture = (
+    <FadeInImage
+      source={{ uri: event.picture }}
+      resizeMode="contain"
+      style={{ height }}
+      {...(url === undefined
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: EVENT_NAME }
+        : { accessible: false })}
+    />
+  );
   if (url === undefined) return <View testID="event-picture">{picture}</View>;
   return (
-    <Pressable accessibilityRole="link" onPress={() => onEvent(url)} testID="event-picture">
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={EVENT_NAME}
+      onPress={() => onEvent(url)}
+      testID="event-picture"
+    >
       {picture}
     </Pressable>
   );
@@ -128,6 +146,7 @@ export function FunMonthBannerView({ funMonth, onFunMonth }: FunMonthProps): Rea
   return (
     <Pressable
       accessibilityRole="link"
+      accessibilityLabel={Traduction.FunMonth.txt_page}
       style={styles.banner}
       onPress={() => onFunMonth(funMonth.url, funMonth.politique)}
       testID="home-funmonth"
@@ -136,6 +155,7 @@ export function FunMonthBannerView({ funMonth, onFunMonth }: FunMonthProps): Rea
         source={{ uri: funMonth.picture }}
         resizeMode="contain"
         style={{ height: BANNER_HEIGHT }}
+        accessible={false}
       />
     </Pressable>
   );
@@ -169,9 +189,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Couleur.black,
   },
+  // The touch box reaches 44 high around the pill, which stays where it was drawn.
+  seeMoreTap: { alignSelf: 'center', ...tapBox({ height: SEE_MORE_HEIGHT }, { top: 4 }) },
   seeMore: {
-    alignSelf: 'center',
-    marginTop: 4,
     backgroundColor: Couleur.couleur1,
     borderRadius: 20,
     paddingVertical: 8,

@@ -1,10 +1,16 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../platform/dialog';
 import { Traduction } from '../../text';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
+import { tapBox } from '../../ui/tapTarget';
 import type { ReviewPopup } from './useReviewPopup';
 
 const R = Traduction.Review;
+// The least a button and the link can be drawn: a line of text is at least its font size.
+const BUTTON_HEIGHT = 12 + 16 + 12;
+const LATER_LINE = 15;
 
 function Button({
   label,
@@ -22,12 +28,15 @@ function Button({
   return (
     <Pressable
       accessibilityRole="button"
+      {...a11yState({ disabled })}
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: colour }, disabled && styles.disabled]}
+      style={styles.buttonTap}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <View style={[styles.button, { backgroundColor: colour }, disabled && styles.disabled]}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -36,17 +45,27 @@ function Button({
 export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Element {
   const busy = popup.buttonEnable;
   return (
-    <Modal
+    <Dialog
       transparent
       animationType="fade"
       visible={popup.isModalVisible || popup.isModalAvisVisible}
       onRequestClose={popup.closePopup}
+      labelledBy={popup.isModalAvisVisible ? 'avis-question' : 'review-title'}
     >
       {popup.isModalVisible ? (
         <View style={styles.layer}>
-          <Pressable style={styles.backdrop} onPress={popup.closePopup} testID="review-backdrop" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={popup.closePopup}
+            // A tap beside the card closes it; keys and screen readers have its buttons.
+            accessible={false}
+            focusable={false}
+            testID="review-backdrop"
+          />
           <View style={styles.card} testID="review-popup">
-            <Text style={styles.title}>{R.titre}</Text>
+            <Text style={styles.title} nativeID="review-title" accessibilityRole="header">
+              {R.titre}
+            </Text>
             <View style={styles.row}>
               <Button
                 label={`${R.txt_oui} 👍`}
@@ -65,8 +84,9 @@ export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Eleme
             </View>
             <Pressable
               accessibilityRole="link"
+              {...a11yState({ disabled: busy })}
               testID="review-later"
-              hitSlop={12}
+              style={styles.laterTap}
               disabled={busy}
               onPress={popup.later}
             >
@@ -77,9 +97,18 @@ export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Eleme
       ) : null}
       {popup.isModalAvisVisible ? (
         <View style={styles.layer}>
-          <Pressable style={styles.backdrop} onPress={popup.closePopup} testID="avis-backdrop" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={popup.closePopup}
+            // A tap beside the card closes it; keys and screen readers have its buttons.
+            accessible={false}
+            focusable={false}
+            testID="avis-backdrop"
+          />
           <View style={styles.card} testID="avis-form">
-            <Text style={styles.question}>{R.question_demande_avis}</Text>
+            <Text style={styles.question} nativeID="avis-question">
+              {R.question_demande_avis}
+            </Text>
             <TextInput
               testID="avis-input"
               accessibilityLabel={R.question_demande_avis}
@@ -112,7 +141,7 @@ export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Eleme
           </View>
         </View>
       ) : null}
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -131,9 +160,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: Couleur.black },
   question: { fontSize: 15, textAlign: 'center', color: Couleur.black },
   row: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  // The buttons and the link keep their look; their touch boxes reach 44 high.
+  buttonTap: { flex: 1, ...tapBox({ height: BUTTON_HEIGHT }) },
+  button: { borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   disabled: { opacity: 0.5 },
   buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  laterTap: tapBox({ height: LATER_LINE }),
   later: { textAlign: 'center', textDecorationLine: 'underline', color: '#555', fontSize: 15 },
   input: { minHeight: 96, padding: 10, fontSize: 15 },
   error: { color: 'red', textAlign: 'center' },

@@ -8,15 +8,18 @@ interface Props {
   visible: boolean;
   web: RefObject<WebViewHandle | null>;
   onNavigation: (report: WebNavigation) => void;
+  /** What the page is, for assistive technology. */
+  title: string;
   testID: string;
   children?: React.ReactNode;
 }
 
 /** A web page filling the screen, with a spinner over it while a page loads. */
-export function WebPageScreen({ url, visible, web, onNavigation, testID, children }: Props) {
+export function WebPageScreen(props: Props) {
+  const { url, visible, web, onNavigation, title, testID, children } = props;
   return (
     <View style={styles.screen} testID={testID}>
-      <WebView ref={web} url={url} onNavigation={onNavigation} style={styles.web} />
+      <WebView ref={web} url={url} onNavigation={onNavigation} title={title} style={styles.web} />
       {visible ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color={Couleur.couleur1} />

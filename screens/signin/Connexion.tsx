@@ -8,11 +8,13 @@ import {
   View,
 } from 'react-native';
 import { Traduction } from '../../text';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { images } from '../../ui/images';
 import { PasswordInput } from '../../ui/PasswordInput';
 import { styleGeneral } from '../../ui/styleGeneral';
+import { tapBox } from '../../ui/tapTarget';
 import { useConnexion } from './useConnexion';
 
 /** E-mail and password sign-in. */
@@ -38,6 +40,7 @@ export function Connexion(): React.JSX.Element {
           value={form.email}
           onChangeText={form.setEmail}
           placeholder={Traduction.Connexion.placeholder_email}
+          accessibilityLabel={Traduction.Connexion.placeholder_email}
           placeholderTextColor={Couleur.black}
           keyboardType="email-address"
           autoComplete="email"
@@ -50,6 +53,7 @@ export function Connexion(): React.JSX.Element {
           <PasswordInput
             value={form.password}
             placeholder={Traduction.Navigation.txt_mdp}
+            accessibilityLabel={Traduction.Navigation.txt_mdp}
             width={fieldWidth}
             callback={form.setPassword}
           />
@@ -58,14 +62,13 @@ export function Connexion(): React.JSX.Element {
           accessibilityRole="link"
           onPress={form.displayPasswordOublie}
           style={styles.forgotten}
-          hitSlop={8}
         >
           <Text style={styles.forgottenText}>{Traduction.Connexion.btn_mdp_oublie}</Text>
         </Pressable>
         {form.captchaSheet}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !form.visibleButton, busy: !form.visibleButton }}
+          {...a11yState({ disabled: !form.visibleButton, busy: !form.visibleButton })}
           style={styles.button}
           onPress={() => void form.displayConnexion()}
           testID="connexion-button"
@@ -89,7 +92,8 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   email: { height: 50, paddingHorizontal: 15, fontSize: 16 },
   password: { marginTop: 15 },
-  forgotten: { marginVertical: 20 },
+  // The link's line (at least its 15-point font high), in a touch box 44 high.
+  forgotten: tapBox({ height: 15 }, { top: 20, bottom: 20 }),
   forgottenText: { color: Couleur.black, textDecorationLine: 'underline', fontSize: 15 },
   button: {
     width: '100%',

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { showGeneralError } from '../../app/useBusy';
 import { ID_KEY } from '../../app/store';
 import { useCaptcha } from '../../platform/captcha';
+import { CAPTCHA_LABELS } from '../shared/captchaLabels';
 import { storage } from '../../platform/storage';
 import { Traduction } from '../../text';
 import { isEmailAddress } from '../../ui/emailRule';
@@ -32,7 +33,7 @@ export function isSuspended(value: unknown): boolean {
 export function useConnexion() {
   const store = usePanelStore();
   const navigation = useAppNavigation();
-  const { sheet, handleOpenPress } = useCaptcha();
+  const { sheet, handleOpenPress } = useCaptcha(CAPTCHA_LABELS);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [visibleButton, setVisibleButton] = useState(true);

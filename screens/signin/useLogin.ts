@@ -3,6 +3,7 @@ import { usePanelStore } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
 import { useSplashOver } from '../../app/splashGate';
 import { useCaptcha } from '../../platform/captcha';
+import { CAPTCHA_LABELS } from '../shared/captchaLabels';
 import { links } from '../../platform/links';
 import { createLoginFlow } from './loginFlow';
 
@@ -10,7 +11,7 @@ import { createLoginFlow } from './loginFlow';
 export function useLogin() {
   const store = usePanelStore();
   const navigation = useAppNavigation();
-  const { sheet, handleOpenPress } = useCaptcha();
+  const { sheet, handleOpenPress } = useCaptcha(CAPTCHA_LABELS);
   const [flow] = useState(() => createLoginFlow({ store, navigation, handleOpenPress }));
 
   // Nothing starts while the splash is up, though the screen is already drawn under it.

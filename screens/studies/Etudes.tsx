@@ -14,12 +14,16 @@ import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
 import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
+import { tapBox } from '../../ui/tapTarget';
 import { EtudesHeader } from './EtudesHeader';
 import { etudesRows, type Row } from './etudesRows';
 import { ProfileCard } from './ProfileCard';
 import { StudyCard } from './StudyCard';
 import { useEtudes } from './useEtudes';
 import { useRouteParams } from './useRouteParams';
+
+/** A section's band: 10 above and below its 22-high icon. */
+const BAND_HEIGHT = 42;
 
 /** The study list: recruitments and online surveys this member's devices can take. */
 export function Etudes(): React.JSX.Element {
@@ -36,15 +40,21 @@ export function Etudes(): React.JSX.Element {
             <Pressable
               accessibilityRole="button"
               testID={`band-${item.section}`}
-              style={styles.band}
+              style={styles.bandTap}
               onPress={item.section === 'recrutement' ? explainRecrutement : explainEtudes}
             >
-              <Text style={styles.bandText}>
-                {item.section === 'recrutement'
-                  ? Traduction.Etudes.titre_recrutement
-                  : Traduction.Etudes.titre_etude}
-              </Text>
-              <Image source={images.ic_explication} style={styles.bandIcon} resizeMode="contain" />
+              <View style={styles.band}>
+                <Text style={styles.bandText}>
+                  {item.section === 'recrutement'
+                    ? Traduction.Etudes.titre_recrutement
+                    : Traduction.Etudes.titre_etude}
+                </Text>
+                <Image
+                  source={images.ic_explication}
+                  style={styles.bandIcon}
+                  resizeMode="contain"
+                />
+              </View>
             </Pressable>
           );
         case 'spinner':
@@ -85,6 +95,8 @@ export function Etudes(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Couleur.inactiveBackgroundColor },
   content: { paddingBottom: 24 },
+  // The band keeps its look; its touch box reaches 44 high.
+  bandTap: tapBox({ height: BAND_HEIGHT }, { top: 10, bottom: 12 }),
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,8 +104,6 @@ const styles = StyleSheet.create({
     backgroundColor: Couleur.couleur1,
     paddingHorizontal: 15,
     paddingVertical: 10,
-    marginTop: 10,
-    marginBottom: 12,
   },
   bandText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
   bandIcon: { width: 22, height: 22, tintColor: Couleur.white },

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Traduction } from '../../text';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
 import { studiesCountText } from '../shared/studiesCountText';
@@ -13,6 +14,12 @@ interface Props {
   toggle: (button: FilterButton) => void;
 }
 
+const FILTER_NAMES: Record<FilterButton, string> = {
+  phone: Traduction.Etudes.txt_filtre_telephone,
+  pc: Traduction.Etudes.txt_filtre_ordinateur,
+  tablet: Traduction.Etudes.txt_filtre_tablette,
+};
+
 function FilterToggle(props: {
   button: FilterButton;
   on: boolean;
@@ -22,7 +29,8 @@ function FilterToggle(props: {
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: props.on }}
+      accessibilityLabel={FILTER_NAMES[props.button]}
+      {...a11yState({ checked: props.on })}
       testID={`filter-${props.button}`}
       onPress={() => props.toggle(props.button)}
       style={[styles.filter, props.on ? styles.filterOn : styles.filterOff]}
@@ -45,7 +53,9 @@ export function EtudesHeader({ lists, filters, toggle }: Props): React.JSX.Eleme
   return (
     <View style={styles.header}>
       <View style={styles.head}>
-        <Text style={styles.title}>{Traduction.Etudes.titre_page}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {Traduction.Etudes.titre_page}
+        </Text>
         <Image source={images.ic_etudes} style={styles.headPicture} resizeMode="contain" />
       </View>
       {loaded && none ? (

@@ -27,7 +27,9 @@ export function Profil(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
       >
         <View style={styles.head}>
-          <Text style={styles.title}>{Traduction.Profil.titre_page}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {Traduction.Profil.titre_page}
+          </Text>
           <Image source={images.q_profil} style={styles.headPicture} resizeMode="contain" />
         </View>
         {phase === 'failed' ? <NoConnection onRetry={retry} testID="profil-no-connection" /> : null}

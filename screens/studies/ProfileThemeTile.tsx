@@ -19,7 +19,6 @@ export function ProfileThemeTile({ tile, onOpen, onUnavailable }: Props): React.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tile.theme.categorie}
       testID={`theme-${tile.theme.id}`}
       onPress={active ? onOpen : onUnavailable}
       style={styles.tile}

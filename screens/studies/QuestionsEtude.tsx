@@ -1,3 +1,4 @@
+import { Traduction } from '../../text';
 import { ReviewSheets } from '../shared/ReviewSheets';
 import { useQuestionsEtude } from './useQuestionsEtude';
 import { useRouteParams } from './useRouteParams';
@@ -13,6 +14,7 @@ export function QuestionsEtude(): React.JSX.Element {
       visible={visible}
       web={web}
       onNavigation={onNavigation}
+      title={Traduction.Etudes.txt_page_etude}
       testID="questions-etude-screen"
     >
       <ReviewSheets popup={popup} />

@@ -1,3 +1,4 @@
+import { Traduction } from '../../text';
 import { useQuestionsProfil } from './useQuestionsProfil';
 import { useRouteParams } from './useRouteParams';
 import { WebPageScreen } from '../shared/WebPageScreen';
@@ -6,5 +7,11 @@ import { WebPageScreen } from '../shared/WebPageScreen';
 export function QuestionsProfil(): React.JSX.Element {
   const params = useRouteParams<'QuestionsProfil'>();
   const page = useQuestionsProfil(params?.id ?? '');
-  return <WebPageScreen {...page} testID="questions-profil-screen" />;
+  return (
+    <WebPageScreen
+      {...page}
+      title={Traduction.Profil.txt_page_questionnaire}
+      testID="questions-profil-screen"
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import { Traduction } from '../../text';
 import { useQuestionsRecherche } from './useQuestionsRecherche';
 import { useRouteParams } from './useRouteParams';
 import { WebPageScreen } from '../shared/WebPageScreen';
@@ -6,5 +7,11 @@ import { WebPageScreen } from '../shared/WebPageScreen';
 export function QuestionsRecherche(): React.JSX.Element {
   const params = useRouteParams<'QuestionsRecherche'>();
   const page = useQuestionsRecherche(params?.url ?? '');
-  return <WebPageScreen {...page} testID="questions-recherche-screen" />;
+  return (
+    <WebPageScreen
+      {...page}
+      title={Traduction.Etudes.txt_page_recrutement}
+      testID="questions-recherche-screen"
+    />
+  );
 }

@@ -38,7 +38,9 @@ export function CCM(): React.JSX.Element {
           <Image source={step.picture} style={picture} resizeMode="contain" />
           <Image source={images.ccm_puce} style={styles.bullet} resizeMode="contain" />
           <View style={styles.texts}>
-            <Text style={styles.title}>{step.title}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {step.title}
+            </Text>
             <Text style={styles.text}>{step.text}</Text>
           </View>
         </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { FAQ as TABLE, FAQ_CONTACT_LINE, type FaqEntry } from '../../text/faq';
+import { a11yState } from '../../ui/a11yState';
 import { Couleur } from '../../ui/Couleur';
 import { entriesOf, faqCategories } from './faqRules';
 
@@ -11,7 +12,7 @@ function QuestionRow({ entry, onContact }: { entry: FaqEntry; onContact: () => v
     <View style={styles.question}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         style={styles.questionBand}
         onPress={() => setOpen((o) => !o)}
         testID={`faq-question-${entry.id}`}
@@ -42,7 +43,7 @@ function CategoryRow({ name, onContact }: { name: string; onContact: () => void 
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         style={styles.category}
         onPress={() => setOpen((o) => !o)}
         testID={`faq-category-${name}`}

@@ -96,7 +96,9 @@ export const RecruitmentBlock = memo(function RecruitmentBlock({
   const slides = entries.map(slideOf);
   return (
     <View style={styles.panel} testID="accueil-recruitments">
-      <Text style={styles.title}>{Traduction.Accueil.block_titre_etudes}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {Traduction.Accueil.block_titre_etudes}
+      </Text>
       <View style={{ minHeight: Math.round(height * 0.4) }}>
         <Carousel
           data={slides}

@@ -1,0 +1,12 @@
+import { Modal } from 'react-native';
+import type { DialogProps } from './types';
+
+/** A modal sheet; the phone's screen readers read it as the system presents it. */
+export function Dialog({
+  label: _label,
+  labelledBy: _labelledBy,
+  describedBy: _describedBy,
+  ...modal
+}: DialogProps): React.JSX.Element {
+  return <Modal {...modal} />;
+}

@@ -1,0 +1,2 @@
+export type { DialogProps } from './types';
+export { Dialog } from './dialog';

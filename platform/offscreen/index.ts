@@ -1,0 +1,2 @@
+export type { OffscreenProps } from './types';
+export { Offscreen } from './offscreen';

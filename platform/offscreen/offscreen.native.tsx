@@ -1,0 +1,6 @@
+import type { OffscreenProps } from './types';
+
+/** Phones already keep the screens out of sight away from touch, focus and screen readers. */
+export function Offscreen({ children }: OffscreenProps): React.JSX.Element {
+  return <>{children}</>;
+}

@@ -1,0 +1,2 @@
+export type { SwitchProps } from './types';
+export { Switch } from './switch';

@@ -1,0 +1,17 @@
+import { Switch as NativeSwitch } from 'react-native';
+import type { SwitchProps } from './types';
+
+/** The phone's own switch, with the touch area the platform gives it. */
+export function Switch(p: SwitchProps): React.JSX.Element {
+  return (
+    <NativeSwitch
+      value={p.value}
+      onValueChange={p.onValueChange}
+      disabled={p.disabled}
+      trackColor={{ true: p.trackOn, false: p.trackOff }}
+      thumbColor={p.thumb}
+      accessibilityLabel={p.label}
+      testID={p.testID}
+    />
+  );
+}
