@@ -235,8 +235,8 @@ const rows: Row[] = [
   },
 ];
 
-/** The app's own modal alert (the no-connection line is an alert too, but not modal). */
-const modal = (page: Page) => page.locator('[role="alert"][aria-modal="true"]');
+/** The app's own alert (the no-connection line is an alert too, but not a dialog). */
+const modal = (page: Page) => page.getByTestId('app-alert');
 
 /** Waits until no spinner turns and no control is busy, answering alerts with their first button. */
 async function settled(page: Page, timeout: number): Promise<void> {

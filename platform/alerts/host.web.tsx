@@ -24,7 +24,7 @@ export function AlertHost(): React.JSX.Element | null {
       describedBy={titleId ? messageId : undefined}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card}>
+        <View style={styles.card} testID="app-alert">
           <View style={styles.body}>
             {current.title ? (
               <Text style={styles.title} nativeID={titleId}>
