@@ -5,6 +5,7 @@ import { THREAD } from '../screens/account/contactFixture';
 import { record as accountRecord } from '../screens/account/accountFixture';
 import { events, multi, poll, PROFILE, SHA1 } from '../screens/home/homeFixture';
 import { DONATIONS, GIFTS } from '../screens/rewards/giftFixture';
+import { HISTORY_ENTRIES } from '../screens/rewards/historyFixture';
 import { study } from '../screens/studies/studyFixture';
 import type { CallKey } from './calls';
 
@@ -59,16 +60,7 @@ export const GOOD: Record<CallKey, unknown> = {
   getHistorique: {
     status_code: 'OK',
     solde_points: 23480,
-    result: [
-      {
-        Mois: '03-2026',
-        Type: 'Survey completed - 4502',
-        marque: '',
-        Points: 800,
-        Solde: 23480,
-        Date: '12-03-2026',
-      },
-    ],
+    result: [HISTORY_ENTRIES[0]],
   },
   getHistoriqueEtoiles: {
     status_code: 'OK',

@@ -8,6 +8,7 @@ import { webviewDouble } from '../platform/webview/webview.test-double';
 import { Traduction } from '../text';
 import { answerAlert, fuzzTable, pull, tap, tapText, type, type Row } from './drive';
 import { MEMBER_ID, PANELIST } from './goodAnswers';
+import { LAUNCH_PARAMS as STUDY } from '../screens/studies/studyFixture';
 
 const member = { id_paneliste: MEMBER_ID, infos: PANELIST };
 const onTab =
@@ -23,16 +24,6 @@ const HOME_LOAD = [
   'multiCall',
 ] as const;
 const LISTS = ['getProfil', 'getEtudes:questionnaires', 'getEtudes:recrutements'] as const;
-
-const STUDY = {
-  numero_questionnaire: '4521',
-  type: '1',
-  points_finalise: '50',
-  points_filtre: '5',
-  points_quotafull: '2',
-  reference_dys: '',
-  duree: '15',
-};
 
 /** The survey's return page with a completion, and the outcome alert's Ok: the review pop-up opens. */
 async function reachReview(): Promise<void> {

@@ -4,8 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { exportWeb } from './web-build.mjs';
 
 const port = process.env.E2E_PORT || '8091';
-// Shorter waits than a phone's, so that a test can outlast them: the specs
-// read the same values to time the service's slow answers.
+// Shorter waits than a phone's, so that a test can outlast them: the
+// browser tests read the same values to time the service's slow answers.
 const waits = { EXPO_PUBLIC_API_TIMEOUT_MS: '8000', EXPO_PUBLIC_SPEND_TIMEOUT_MS: '10000' };
 // The build `npm start` makes, whose addresses follow the page's origin.
 exportWeb('dist-e2e', { EXPO_PUBLIC_PANEL_BASE: '', ...waits });

@@ -1,7 +1,7 @@
 import { Switch as NativeSwitch } from 'react-native';
 import type { SwitchProps } from './types';
 
-/** The phone's own switch, with the touch area the platform gives it. */
+/** The phone's own switch, with the touch area the platform gives it; screen tests flip it as on a phone. */
 export function Switch(p: SwitchProps): React.JSX.Element {
   return (
     <NativeSwitch

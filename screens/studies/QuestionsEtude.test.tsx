@@ -17,21 +17,12 @@ import {
   shown,
   type Place,
 } from '../../app/testing';
+import { LAUNCH_PARAMS as STUDY } from './studyFixture';
 
 const SITE = settings.SITE_BASE_URL;
 const A = Traduction.Alert.Etudes;
 const api = jest.mocked(PanelApi);
 const returnPage = (query: string) => `${SITE}/index.php?page=return${query}`;
-
-const STUDY = {
-  numero_questionnaire: '4521',
-  type: '1',
-  points_finalise: '50',
-  points_filtre: '5',
-  points_quotafull: '2',
-  reference_dys: '',
-  duree: '15',
-};
 
 function openSurvey(
   options: { params?: object; under?: Place[]; state?: Partial<PanelState> } = {},

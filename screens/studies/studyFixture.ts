@@ -34,3 +34,14 @@ export const statuses = (...values: unknown[]) => ({
     Array.from({ length: 13 }, (_, i) => [String(i + 1), i < values.length ? values[i] : '0']),
   ),
 });
+
+/** The survey launcher's params for one survey, as the study list passes them. */
+export const LAUNCH_PARAMS = {
+  numero_questionnaire: '4521',
+  type: '1',
+  points_finalise: '50',
+  points_filtre: '5',
+  points_quotafull: '2',
+  reference_dys: '',
+  duree: '15',
+};
