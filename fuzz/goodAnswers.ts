@@ -1,11 +1,11 @@
 // A well-behaved panel service for the demo member: what each call answers
 // when the fuzz has not armed a fault on it, so that a screen gets as far as
 // its buttons.
-import { THREAD } from '../screens/account/contactFixture';
+import { THREAD } from '../screens/contact/thread/contactFixture';
 import { record as accountRecord } from '../screens/account/accountFixture';
 import { events, multi, poll, PROFILE, SHA1 } from '../screens/home/homeFixture';
-import { DONATIONS, GIFTS } from '../screens/rewards/giftFixture';
-import { HISTORY_ENTRIES } from '../screens/rewards/historyFixture';
+import { DONATIONS, GIFTS } from '../screens/rewards/shop/giftFixture';
+import { HISTORY_ENTRIES } from '../screens/rewards/history/historyFixture';
 import { study } from '../screens/studies/studyFixture';
 import type { CallKey } from './calls';
 

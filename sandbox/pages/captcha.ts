@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
-import type { PagePlugin } from './index';
+import type { PagePlugin } from './plugin';
 
 const ACTION_RE = /^[A-Za-z0-9_/]{1,40}$/;
 

@@ -4,7 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { isEmail } from '../methods/common';
-import type { PagePlugin } from './index';
+import type { PagePlugin } from './plugin';
 import { escapeHtml, page, sendPage, withForms } from './html';
 import { siteBase } from './hostKeys';
 

@@ -1,7 +1,7 @@
 // Test mode only: gives a member a long points history, for measuring the
 // points history screen. The balance becomes the history's last balance, so
 // the two still agree.
-import type { PagePlugin } from './index';
+import type { PagePlugin } from './plugin';
 
 const MAX_ENTRIES = 5000;
 const MAX_MONTHS = 6;

@@ -1,7 +1,7 @@
 // Pages that the app's default outside links open (social pages, the stores,
 // PayPal's sign-up, the publisher's site): each says where the real link goes
 // and which build setting names it.
-import type { PagePlugin } from './index';
+import type { PagePlugin } from './plugin';
 import { escapeHtml, page, sendPage } from './html';
 
 interface LinkPage {

@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { activeMember, addPoints, findMember } from '../methods/common';
-import type { PagePlugin } from './index';
+import type { PagePlugin } from './plugin';
 import { answersOf, escapeHtml, page, questionForm, sendPage, withForms } from './html';
 import { siteBase } from './hostKeys';
 import { PROFILE_THEMES, type ProfileTheme } from './profileQuestions';

@@ -3,7 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
-import type { PagePlugin } from './index';
+import type { PagePlugin } from './plugin';
 import {
   answersOf,
   escapeHtml,

@@ -13,7 +13,7 @@ import {
   type SignupForm,
 } from '../methods/signup';
 import { tempCodeMember } from '../methods/tempCodes';
-import type { PagePlugin } from './index';
+import type { PagePlugin } from './plugin';
 import { escapeHtml, page, sendPage, withForms } from './html';
 
 const HEADER = 'Quillmoor';

@@ -1,6 +1,6 @@
 // Pages of the panel's own site that its questionnaires end on, and the
 // mystery-shopper site's home page that recruitment questionnaires end on.
-import type { PagePlugin } from './index';
+import type { PagePlugin } from './plugin';
 import { escapeHtml, page, sendPage } from './html';
 
 const OUTCOMES: Record<string, string> = {

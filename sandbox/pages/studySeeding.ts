@@ -1,5 +1,5 @@
 // Test mode only: gives a member a long list of surveys, for measuring the study list.
-import type { PagePlugin } from './index';
+import type { PagePlugin } from './plugin';
 
 const MAX_STUDIES = 5000;
 const FIRST_NUMBER = 700_000;

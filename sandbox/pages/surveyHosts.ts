@@ -4,7 +4,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
-import type { PagePlugin } from './index';
+import type { PagePlugin } from './plugin';
 import { answersOf, escapeHtml, page, questionForm, sendPage, withForms } from './html';
 import { hostKeys, siteBase } from './hostKeys';
 import {

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Traduction } from '../../text';
 import { Couleur } from '../../ui/Couleur';
 import { NoConnection } from '../../ui/NoConnection';
-import { AccountDeletion } from './AccountDeletion';
+import { AccountDeletion } from './deletion/AccountDeletion';
 import { AccountSection } from './AccountSection';
 import { SECTIONS, type Section } from './folding';
-import { NotificationPreference } from './NotificationPreference';
-import { PasswordChange } from './PasswordChange';
-import { PersonalDetails } from './PersonalDetails';
+import { NotificationPreference } from './notifications/NotificationPreference';
+import { PasswordChange } from './password/PasswordChange';
+import { PersonalDetails } from './details/PersonalDetails';
 import { useCompte } from './useCompte';
 
 const T = Traduction.Compte;

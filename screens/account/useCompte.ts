@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { asRecord, PanelApi } from '../../api';
 import { currentMember, usePanelDispatch, usePanelStore } from '../../app/hooks';
 import { useLoadStatus } from '../../app/useLoadStatus';
-import { useAccountDeletion } from './useAccountDeletion';
+import { useAccountDeletion } from './deletion/useAccountDeletion';
 import { useFolding } from './useFolding';
-import { useNotificationPreference } from './useNotificationPreference';
-import { usePasswordChange } from './usePasswordChange';
-import { usePersonalDetails } from './usePersonalDetails';
+import { useNotificationPreference } from './notifications/useNotificationPreference';
+import { usePasswordChange } from './password/usePasswordChange';
+import { usePersonalDetails } from './details/usePersonalDetails';
 
 /**
  * The account page: its two chained reads when it opens (the notification

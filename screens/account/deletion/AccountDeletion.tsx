@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Traduction } from '../../../text';
+import { Couleur } from '../../../ui/Couleur';
+import { styleGeneral } from '../../../ui/styleGeneral';
+import { a11yState } from '../../../ui/a11yState';
+import { accountStyles as s } from '../accountStyles';
+import { SectionButton } from '../SectionButton';
+import { OTHER, REASONS, type Reason } from './deletionRules';
+import type { AccountDeletionState } from './useAccountDeletion';
+
+const T = Traduction.Compte;
+
+/** Why the member leaves, then the confirmed deletion. */
+export function AccountDeletion({ state }: { state: AccountDeletionState }): React.JSX.Element {
+  const { ticked, precision } = state.choice;
+  return (
+    <View style={s.content}>
+      <Text style={s.text}>{T.explication_suppression}</Text>
+      <Text style={[s.text, styles.question]}>{T.titre_raison}</Text>
+      {REASONS.map((reason) => (
+        <ReasonRow
+          key={reason.id}
+          reason={reason}
+          // Drawn from the kept choice, so folding the section away loses no tick.
+          checked={ticked.includes(reason.id)}
+          onToggle={() => state.changeCheckbox(reason.id)}
+        >
+          {reason.id === OTHER && (
+            <TextInput
+              style={[styleGeneral.input, s.input, styles.other]}
+              value={precision}
+              onChangeText={state.changeText}
+              accessibilityLabel={reason.texte_en}
+              testID="compte-raison-precision"
+            />
+          )}
+        </ReasonRow>
+      ))}
+      <SectionButton
+        label={T.btn_valider}
+        onPress={state.demande}
+        busy={state.busy}
+        testID="compte-suppression-confirm"
+      />
+    </View>
+  );
+}
+
+function ReasonRow({
+  reason,
+  checked,
+  onToggle,
+  children,
+}: {
+  reason: Reason;
+  checked: boolean;
+  onToggle: () => void;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="checkbox"
+        {...a11yState({ checked })}
+        accessibilityLabel={reason.texte_en}
+        onPress={onToggle}
+        style={styles.reason}
+        testID={`compte-raison-${reason.id}`}
+      >
+        <View style={[styles.box, checked && styles.boxTicked]}>
+          {checked && <Ionicons name="checkmark" size={16} color={Couleur.white} />}
+        </View>
+        <Text style={[s.text, styles.reasonText]}>{reason.texte_en}</Text>
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { fontWeight: 'bold', marginTop: 14, marginBottom: 4 },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 44,
+    paddingVertical: 4,
+  },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderColor: Couleur.couleur2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: Couleur.couleur2 },
+  reasonText: { flex: 1 },
+  other: { marginLeft: 32, marginBottom: 4 },
+});

@@ -1,0 +1,62 @@
+import type { RefObject } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView, type WebNavigation, type WebViewHandle } from '../../../platform/webview';
+import { Couleur } from '../../../ui/Couleur';
+
+interface Props {
+  url: string;
+  /** False until the first page has loaded; the spinner shows until then. */
+  loaded: boolean;
+  privateMode?: boolean;
+  web: RefObject<WebViewHandle | null>;
+  onNavigation: (report: WebNavigation) => void;
+  /** What the page is, for assistive technology. */
+  title: string;
+  testID: string;
+  children?: React.ReactNode;
+}
+
+/** A page of the panel's site filling the screen, with a spinner until its first page is in. */
+export function EventWebPage({
+  url,
+  loaded,
+  privateMode = false,
+  web,
+  onNavigation,
+  title,
+  testID,
+  children,
+}: Props): React.JSX.Element {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <View style={styles.page}>
+        <WebView
+          ref={web}
+          url={url}
+          privateMode={privateMode}
+          bounces={false}
+          onNavigation={onNavigation}
+          title={title}
+          style={styles.page}
+        />
+        {loaded ? null : (
+          <View style={styles.spinner} pointerEvents="none" testID={`${testID}-loading`}>
+            <ActivityIndicator size="large" color={Couleur.couleur1} />
+          </View>
+        )}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Couleur.white },
+  page: { flex: 1 },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Couleur.white,
+  },
+});

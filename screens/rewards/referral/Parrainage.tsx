@@ -1,0 +1,106 @@
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Traduction } from '../../../text';
+import { Couleur } from '../../../ui/Couleur';
+import { images } from '../../../ui/images';
+import { InlinePhaseView } from '../../../ui/InlinePhaseView';
+import { ReloadFailedNotice } from '../../../ui/NoConnection';
+import { useParrainage, type ParrainageModel } from './useParrainage';
+
+const T = Traduction.Parrainage;
+
+function Friends({ p }: { p: ParrainageModel }) {
+  if (p.noFriends) {
+    return (
+      <Text style={styles.none} testID="parrainage-none">
+        {T.msg_non_parrainage}
+      </Text>
+    );
+  }
+  return (
+    <View>
+      {p.liste_inscrit.map((friend) => (
+        <View key={friend.key} style={styles.friend} testID="parrainage-friend">
+          <Image source={images.ic_parrainage} style={styles.friendIcon} resizeMode="contain" />
+          <Text style={styles.friendText}>{friend.line}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Referral: the member's link to pass on, and the friends who registered through it. */
+export function Parrainage(): React.JSX.Element {
+  const p = useParrainage();
+  return (
+    <View style={styles.screen} testID="parrainage-screen">
+      <ScrollView
+        testID="parrainage-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={p.refresh} />}
+      >
+        <View style={styles.band}>
+          <Text style={styles.title} accessibilityRole="header">
+            {T.titre_page}
+          </Text>
+          <Image source={images.ic_profile_add} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.explain}>{T.explication}</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.add}
+            onPress={p.share}
+            testID="parrainage-add"
+          >
+            <Text style={styles.addText}>{T.btn_ajout}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.bar}>
+          <Text style={styles.barText} accessibilityRole="header">
+            {T.txt_parrainage_accepte}
+          </Text>
+        </View>
+        <InlinePhaseView phase={p.phase} onRetry={p.retry} testID="parrainage">
+          {() => <Friends p={p} />}
+        </InlinePhaseView>
+      </ScrollView>
+      <ReloadFailedNotice visible={p.reloadFailed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Couleur.white },
+  content: { paddingBottom: 32 },
+  band: {
+    backgroundColor: Couleur.inactiveBackgroundColor,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 22,
+  },
+  title: { fontSize: 22, fontWeight: 'bold', color: Couleur.black },
+  picture: { width: 72, height: 72, marginVertical: 14 },
+  explain: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#333' },
+  add: {
+    alignSelf: 'stretch',
+    marginTop: 18,
+    minHeight: 48,
+    borderRadius: 24,
+    backgroundColor: Couleur.couleur1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: Couleur.white, fontWeight: 'bold', fontSize: 17, letterSpacing: 1 },
+  bar: { backgroundColor: Couleur.couleur1, paddingVertical: 12, paddingHorizontal: 20 },
+  barText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  none: { margin: 24, fontSize: 15, textAlign: 'center', color: '#444' },
+  friend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderColor: Couleur.couleur1,
+  },
+  friendIcon: { width: 32, height: 32, marginRight: 14 },
+  friendText: { flex: 1, fontSize: 15, color: Couleur.black },
+});

@@ -1,0 +1,159 @@
+// The gift shop's tiles: one gift a row, donations two a row. A tile the
+// balance does not cover lies under a veil and does not react.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { a11yState } from '../../../ui/a11yState';
+import { Couleur } from '../../../ui/Couleur';
+import { RemotePicture } from '../../../ui/RemotePicture';
+import {
+  donationActive,
+  donationPriceLine,
+  giftActive,
+  giftPriceLine,
+  type Donation,
+  type Gift,
+} from './giftRules';
+
+/** A tile with a picture: under a veil, and deaf to taps, unless the balance covers it. */
+function VeiledTile({
+  active,
+  role,
+  onPress,
+  testID,
+  style,
+  picture,
+  children,
+}: {
+  active: boolean;
+  role: 'button' | 'link';
+  onPress: () => void;
+  testID: string;
+  style: 'gift' | 'donation';
+  picture: { uri: string | undefined; resizeMode: 'contain' | 'cover' };
+  children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      {...a11yState({ disabled: !active })}
+      disabled={!active}
+      onPress={onPress}
+      style={({ pressed }) => [styles[style], pressed && styles.pressed]}
+      testID={testID}
+    >
+      <View style={style === 'gift' ? styles.giftPicture : styles.donationPicture}>
+        <RemotePicture uri={picture.uri} style={styles.fill} resizeMode={picture.resizeMode} />
+        {!active && (
+          <View
+            style={[styles.veil, style === 'gift' ? styles.giftVeil : styles.donationVeil]}
+            testID={`${style}-veil`}
+          />
+        )}
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+export function GiftTile({
+  gift,
+  balance,
+  onOpen,
+}: {
+  gift: Gift;
+  balance: number | undefined;
+  onOpen: (gift: Gift) => void;
+}): React.JSX.Element {
+  const price = giftPriceLine(gift);
+  return (
+    <VeiledTile
+      active={giftActive(gift, balance)}
+      role="button"
+      onPress={() => onOpen(gift)}
+      testID={`gift-${gift.id ?? gift.key}`}
+      style="gift"
+      picture={{ uri: gift.picture, resizeMode: 'contain' }}
+    >
+      <Text style={styles.brand}>{gift.marque}</Text>
+      {price !== undefined && <Text style={styles.price}>{price}</Text>}
+    </VeiledTile>
+  );
+}
+
+export function DonationTile({
+  donation,
+  balance,
+  onOpen,
+}: {
+  donation: Donation;
+  balance: number | undefined;
+  onOpen: (donation: Donation) => void;
+}): React.JSX.Element {
+  return (
+    <VeiledTile
+      active={donationActive(donation, balance)}
+      role="link"
+      onPress={() => onOpen(donation)}
+      testID={`donation-${donation.key}`}
+      style="donation"
+      picture={{ uri: donation.img, resizeMode: 'cover' }}
+    >
+      <Text style={styles.donationName}>{donation.nom}</Text>
+      {donation.prix.map((pence, index) =>
+        pence === undefined ? null : (
+          <Text key={index} style={styles.donationPrice}>
+            {donationPriceLine(pence)}
+          </Text>
+        ),
+      )}
+    </VeiledTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  gift: {
+    backgroundColor: Couleur.white,
+    borderRadius: 12,
+    marginHorizontal: 15,
+    marginBottom: 14,
+    padding: 12,
+    alignItems: 'center',
+    shadowColor: Couleur.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.75 },
+  giftPicture: { width: '78%', aspectRatio: 600 / 380, borderRadius: 10, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  veil: { ...StyleSheet.absoluteFill, opacity: 0.7 },
+  giftVeil: { backgroundColor: Couleur.white },
+  donationVeil: { backgroundColor: Couleur.inactiveBackgroundColor },
+  brand: { marginTop: 10, fontWeight: 'bold', fontSize: 16, color: Couleur.black },
+  price: { marginTop: 4, fontSize: 14, color: Couleur.black, fontWeight: '600' },
+  donation: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    backgroundColor: Couleur.white,
+    borderRadius: 12,
+    padding: 10,
+    alignItems: 'center',
+    shadowColor: Couleur.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  donationPicture: { width: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
+  donationName: {
+    marginTop: 8,
+    marginBottom: 4,
+    fontWeight: 'bold',
+    fontSize: 14,
+    textAlign: 'center',
+    color: Couleur.black,
+  },
+  donationPrice: { fontSize: 12, color: '#444', textAlign: 'center' },
+});
