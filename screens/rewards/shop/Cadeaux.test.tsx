@@ -13,6 +13,7 @@ import {
 } from '../../../app/testing';
 import { alertsDouble } from '../../../platform/alerts/alerts.test-double';
 import { linksDouble } from '../../../platform/links/links.test-double';
+import { reviewDouble } from '../../../platform/review/review.test-double';
 import { settings } from '../../../platform/settings';
 import { Traduction } from '../../../text';
 import { Couleur } from '../../../ui/Couleur';
@@ -362,6 +363,35 @@ describe('Cadeaux review pop-up', () => {
       expect(api.getCartesCadeaux).toHaveBeenCalledTimes(2);
       expect(screen.queryByTestId('review-popup')).toBeNull();
       expect(screen.queryByTestId('order-sheet')).toBeNull();
+    },
+  );
+
+  // A slow reload must not hold the pop-up up with its buttons off; the store's
+  // prompt comes once the shop shows its new figures.
+  test.each([
+    ['review-yes', 1],
+    ['review-later', 0],
+  ] as const)(
+    '%s closes the sheets on the answer, reloads, then asks for %p review(s)',
+    async (button, reviews) => {
+      await orderWithPopup();
+      reviewDouble.reset();
+      let giveGifts: (value: unknown) => void = () => undefined;
+      api.getCartesCadeaux.mockReturnValue(
+        new Promise((resolve) => (giveGifts = resolve)) as never,
+      );
+      api.reponsePopupSatisfaction.mockResolvedValue({ status_code: 'OK' });
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(screen.queryByTestId('review-popup')).toBeNull();
+      expect(screen.queryByTestId('order-sheet')).toBeNull();
+      expect(api.getCartesCadeaux).toHaveBeenCalledTimes(2);
+      expect(reviewDouble.requests).toBe(0);
+
+      await act(async () => giveGifts({ result: GIFTS }));
+      await settle();
+      expect(api.getDonsAssociation).toHaveBeenCalledTimes(2);
+      expect(reviewDouble.requests).toBe(reviews);
     },
   );
 
