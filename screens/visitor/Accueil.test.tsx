@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
+import type { ScreenKey } from '../../app/screens';
 import { currentRoute, quietApi, renderInApp, settle, shown } from '../../app/testing';
 import { settings } from '../../platform/settings';
+import { storageDouble } from '../../platform/storage/storage.test-double';
+import { webviewDouble } from '../../platform/webview/webview.test-double';
 import { EVENT, eventsAnswer, FUN } from '../shared/bannerFixture';
 
 const SITE = settings.SITE_BASE_URL;
@@ -54,8 +57,8 @@ function serve(recruitments: unknown = [recruitment()], answer: unknown = events
   return { calls, spies };
 }
 
-async function openHome() {
-  renderInApp({ name: 'Accueil' }, ['Accueil']);
+async function openHome(...more: ScreenKey[]) {
+  renderInApp({ name: 'Accueil' }, ['Accueil', ...more]);
   await settle();
 }
 
@@ -237,7 +240,7 @@ describe('answers of the wrong shape', () => {
 describe('where the home leads', () => {
   test.each([
     ['accueil-ccm', 'CCM', undefined],
-    ['accueil-register', 'Inscription', { url: `${SITE}/subscription?app` }],
+    ['accueil-register', 'Inscription', undefined],
     ['draw-see-more', 'Tirage', undefined],
     ['event-picture', 'Event', { url: EVENT.LIEN_EVENT }],
     [
@@ -260,6 +263,16 @@ describe('where the home leads', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(currentRoute()).toBe(route);
     if (params) expect(shown()?.params).toMatchObject(params);
+    else expect(shown()?.params).toBeUndefined();
+  });
+
+  it('"Register" opens the plain sign-up page even with a referral code stored', async () => {
+    storageDouble.reset({ code_parrainage: '123' });
+    serve();
+    await openHome('Inscription');
+    fireEvent.press(screen.getByTestId('accueil-register'));
+    await settle();
+    expect(webviewDouble.opened.filter((url) => url !== '')).toEqual([`${SITE}/subscription?app`]);
   });
 
   it('a slide to the sign-up page with "?app" opens the recruitment page', async () => {
