@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PanelApi } from '../../api';
 import type { ScreenKey } from '../../app/screens';
 import { currentRoute, quietApi, renderInApp, settle, shown } from '../../app/testing';
@@ -119,6 +120,33 @@ describe('load', () => {
     expect(screen.queryByTestId('recruitment-4')).toBeNull();
     expect(screen.getByTestId('accueil-winners')).toHaveTextContent('Latest winners');
     expect(screen.getByTestId('accueil-contact')).toHaveTextContent('Contact us');
+  });
+
+  // Each slide a quarter of the window high, its square picture half the slide,
+  // in a carousel a third of the window high.
+  describe.each([
+    [844, 281, 211, 106],
+    [667, 222, 167, 84],
+  ])('in a window %p high', (windowHeight, carousel, slide, picture) => {
+    const before = Dimensions.get('window');
+    beforeEach(() => {
+      const window = { ...before, width: 390, height: windowHeight };
+      Dimensions.set({ window, screen: window });
+    });
+    afterEach(() => Dimensions.set({ window: before, screen: before }));
+
+    it(`draws the prize slides ${slide} high with ${picture}-point pictures`, async () => {
+      serve();
+      await openHome();
+      layOut('draw-carousel');
+      const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      const [page] = screen.getByTestId('draw-carousel').children;
+      expect(typeof page === 'object' && StyleSheet.flatten(page.props.style)).toMatchObject({
+        height: carousel,
+      });
+      expect(box('draw-slide')).toMatchObject({ width: '100%', height: slide });
+      expect(box('draw-picture')).toMatchObject({ width: picture, height: picture });
+    });
   });
 
   it('is not made again when the home comes back into view', async () => {
