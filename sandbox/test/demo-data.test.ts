@@ -4,8 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DRAW_ENTRY } from '../methods/draw';
-import { getEventEnCours } from '../methods/draw';
+import { DRAW_ENTRY, getEventEnCours } from '../methods/draw';
 import { getHistoriqueEtoiles } from '../methods/rewards';
 import { londonMonth } from '../util/dates';
 import { DEMO, memoryDb, testEnv } from './helpers';
