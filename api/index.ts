@@ -59,6 +59,7 @@ export type { FilePart } from '../platform/form';
 export type * from './answers';
 export { memberOf, type FieldValue, type Member } from './fields';
 export { clientVersion } from './version';
+export { restartAnnounced } from './restartAlert';
 export {
   asList,
   asNumber,

@@ -13,6 +13,22 @@ export function showRestartAlert(): void {
   alerts.show({
     title: undefined,
     message: Traduction.Alert.msg_relance,
-    buttons: [{ text: Traduction.Alert.txt_ok, onPress: restartApp }],
+    buttons: [
+      {
+        text: Traduction.Alert.txt_ok,
+        onPress: () => {
+          shown = false;
+          restartApp();
+        },
+      },
+    ],
   });
+}
+
+/**
+ * The restart alert is up: the app is about to start over, so a call that
+ * ended with it says nothing more (no general error, no follow-up request).
+ */
+export function restartAnnounced(): boolean {
+  return shown;
 }

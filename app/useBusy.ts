@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { restartAnnounced } from '../api';
 import { alerts, showAfterKeyboard } from '../platform/alerts';
 import { Traduction } from '../text';
 
@@ -11,8 +12,12 @@ export interface BusyOptions {
   onNoAnswer?: () => void;
 }
 
-/** Shows the general error alert, the app's answer to an action that got no reply. */
+/**
+ * Shows the general error alert, the app's answer to an action that got no
+ * reply; never over the restart alert, which already said what happens next.
+ */
 export function showGeneralError(afterKeyboard = true): void {
+  if (restartAnnounced()) return;
   const request = {
     title: Traduction.Alert.txt_erreur,
     message: Traduction.Alert.msg_general,
@@ -26,7 +31,7 @@ export function showGeneralError(afterKeyboard = true): void {
  * A button's busy flag. `run` refuses a second start while one runs, and
  * always gives the button back when the call ends, whatever its outcome; a
  * call that ends with no answer (undefined) shows the general error unless
- * told otherwise.
+ * told otherwise, or unless the restart alert already told the member.
  */
 export function useBusy(): {
   busy: boolean;
@@ -56,7 +61,8 @@ export function useBusy(): {
         running.current = false;
         if (mounted.current) setBusy(false);
       }
-      if (result === undefined && mounted.current) {
+      // After the restart alert, the restart is the whole answer.
+      if (result === undefined && mounted.current && !restartAnnounced()) {
         options.onNoAnswer?.();
         if (options.alertOnNoAnswer !== false) showGeneralError(options.afterKeyboard !== false);
       }

@@ -5,17 +5,21 @@
 import { createRequire } from 'node:module';
 
 interface Picture {
+  /** A ⭐ in it is drawn as a star shape: the renderer's fonts have no such glyph. */
   title: string;
   subtitle?: string;
   background: string;
   accent: string;
   width: number;
   height: number;
+  /** Text in the upper half, clear of the bands a recruitment card lays over the lower part. */
+  textHigh?: boolean;
 }
 
 const CARD = { width: 600, height: 380 };
 const SQUARE = { width: 400, height: 400 };
 const BANNER = { width: 900, height: 350 };
+const RECRUITMENT = { ...SQUARE, textHigh: true };
 
 const CATALOGUE: Readonly<Record<string, Readonly<Record<string, Picture>>>> = {
   rewards: {
@@ -151,63 +155,63 @@ const CATALOGUE: Readonly<Record<string, Readonly<Record<string, Picture>>>> = {
       subtitle: 'Men 18-30',
       background: '#34495e',
       accent: '#5dade2',
-      ...SQUARE,
+      ...RECRUITMENT,
     },
     '2.jpg': {
       title: 'Birmingham',
       subtitle: 'Women 55-65',
       background: '#7d3c98',
       accent: '#f5b7b1',
-      ...SQUARE,
+      ...RECRUITMENT,
     },
     '3.jpg': {
       title: 'London',
       subtitle: 'Men and women',
       background: '#117864',
       accent: '#a9dfbf',
-      ...SQUARE,
+      ...RECRUITMENT,
     },
     '4.jpg': {
       title: 'London',
       subtitle: 'Men 18-35',
       background: '#a04000',
       accent: '#f8c471',
-      ...SQUARE,
+      ...RECRUITMENT,
     },
     'coffee-tasting.png': {
       title: 'Coffee tasting',
       subtitle: 'Manchester',
       background: '#6e4b3a',
       accent: '#e8d5c4',
-      ...SQUARE,
+      ...RECRUITMENT,
     },
     'home-tech.png': {
       title: 'Home tech',
       subtitle: 'Online interview',
       background: '#2c3e50',
       accent: '#48c9b0',
-      ...SQUARE,
+      ...RECRUITMENT,
     },
     'coffee-lovers.png': {
       title: 'Coffee lovers',
       subtitle: 'Focus group',
       background: '#4e342e',
       accent: '#ffcc80',
-      ...SQUARE,
+      ...RECRUITMENT,
     },
     'skincare.png': {
       title: 'Skincare',
       subtitle: 'Product test at home',
       background: '#ad1457',
       accent: '#f8bbd0',
-      ...SQUARE,
+      ...RECRUITMENT,
     },
     'city-panel.png': {
       title: 'City panel',
       subtitle: 'Leeds',
       background: '#1565c0',
       accent: '#bbdefb',
-      ...SQUARE,
+      ...RECRUITMENT,
     },
   },
   donations: {
@@ -251,20 +255,54 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+const STAR = '⭐';
+const FONT = 'font-family="Arial, Helvetica, sans-serif"';
+
+/** A five-pointed star centred on (cx, cy), its points on a circle of radius r. */
+function starShape(cx: number, cy: number, r: number, fill: string): string {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    return `${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`;
+  });
+  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
+}
+
+/** The title, bold and white; a ⭐ in it becomes a gold star between its two halves. */
+function titleOf(p: Picture, cx: number, y: number, size: number): string {
+  const text = (anchor: string, x: number, words: string) =>
+    `<text x="${x}" y="${y}" font-size="${size}" font-weight="bold" fill="#ffffff" text-anchor="${anchor}" ${FONT}>${escapeXml(words)}</text>`;
+  const at = p.title.indexOf(STAR);
+  if (at < 0) return text('middle', cx, p.title);
+  const before = p.title.slice(0, at).trim();
+  const after = p.title.slice(at + STAR.length).trim();
+  const r = size * 0.48;
+  // The star sits on the text's middle height, a blank's width from each half;
+  // moved so that the whole line is about centred (a bold letter is some 0.6 em).
+  const gap = r + size * 0.25;
+  const x = cx + (before.length - after.length) * 0.3 * size;
+  return [
+    before === '' ? '' : text('end', x - gap, before),
+    starShape(x, y - size * 0.36, r, '#ffd23f'),
+    after === '' ? '' : text('start', x + gap, after),
+  ].join('');
+}
+
 function svgOf(p: Picture): string {
   const cx = p.width / 2;
   const titleSize = Math.round(Math.min(p.width / 9, p.height / 5));
   const subtitleSize = Math.round(titleSize * 0.5);
+  const [titleY, subtitleY] = p.textHigh === true ? [0.24, 0.38] : [0.5, 0.68];
   const subtitle =
     p.subtitle === undefined
       ? ''
-      : `<text x="${cx}" y="${Math.round(p.height * 0.68)}" font-size="${subtitleSize}" fill="${p.accent}" text-anchor="middle" font-family="Arial, Helvetica, sans-serif">${escapeXml(p.subtitle)}</text>`;
+      : `<text x="${cx}" y="${Math.round(p.height * subtitleY)}" font-size="${subtitleSize}" fill="${p.accent}" text-anchor="middle" ${FONT}>${escapeXml(p.subtitle)}</text>`;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">`,
     `<rect width="${p.width}" height="${p.height}" rx="24" fill="${p.background}"/>`,
     `<circle cx="${Math.round(p.width * 0.88)}" cy="${Math.round(p.height * 0.18)}" r="${Math.round(p.height * 0.32)}" fill="${p.accent}" opacity="0.18"/>`,
     `<circle cx="${Math.round(p.width * 0.1)}" cy="${Math.round(p.height * 0.95)}" r="${Math.round(p.height * 0.25)}" fill="${p.accent}" opacity="0.12"/>`,
-    `<text x="${cx}" y="${Math.round(p.height * 0.5)}" font-size="${titleSize}" font-weight="bold" fill="#ffffff" text-anchor="middle" font-family="Arial, Helvetica, sans-serif">${escapeXml(p.title)}</text>`,
+    titleOf(p, cx, Math.round(p.height * titleY), titleSize),
     subtitle,
     '</svg>',
   ].join('');
@@ -292,19 +330,29 @@ function loadRenderer(): Renderer | undefined {
 const renderPng = loadRenderer();
 const cache = new Map<string, Rendered>();
 
-/** The picture `name` of `kind`, or undefined when the catalogue has none. */
-export function picture(kind: string, name: string): Rendered | undefined {
+/** The names of the pictures of `kind`. */
+export function pictureNames(kind: string): string[] {
+  return Object.hasOwn(CATALOGUE, kind) ? Object.keys(CATALOGUE[kind]!) : [];
+}
+
+/** The SVG drawing of the picture `name` of `kind`, or undefined when the catalogue has none. */
+export function drawing(kind: string, name: string): string | undefined {
   const entry = Object.hasOwn(CATALOGUE, kind) ? CATALOGUE[kind]![name] : undefined;
   if (entry === undefined || !Object.hasOwn(CATALOGUE[kind]!, name)) return undefined;
+  return svgOf(entry);
+}
+
+/** The picture `name` of `kind`, or undefined when the catalogue has none. */
+export function picture(kind: string, name: string): Rendered | undefined {
   const key = `${kind}/${name}`;
-  let rendered = cache.get(key);
-  if (rendered === undefined) {
-    const svg = svgOf(entry);
-    rendered =
-      renderPng !== undefined && !name.endsWith('.svg')
-        ? { body: renderPng(svg), contentType: 'image/png' }
-        : { body: Buffer.from(svg), contentType: 'image/svg+xml' };
-    cache.set(key, rendered);
-  }
+  const cached = cache.get(key);
+  if (cached !== undefined) return cached;
+  const svg = drawing(kind, name);
+  if (svg === undefined) return undefined;
+  const rendered =
+    renderPng !== undefined && !name.endsWith('.svg')
+      ? { body: renderPng(svg), contentType: 'image/png' }
+      : { body: Buffer.from(svg), contentType: 'image/svg+xml' };
+  cache.set(key, rendered);
   return rendered;
 }

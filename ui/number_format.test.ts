@@ -1,4 +1,4 @@
-import { number_format } from './number_format';
+import { amountOf, number_format } from './number_format';
 
 describe('number_format', () => {
   test.each([
@@ -32,5 +32,29 @@ describe('number_format', () => {
 
   it('uses "." and "," when point and separator are missing', () => {
     expect(number_format(1234.56, 1)).toBe('1,234.6');
+  });
+});
+
+describe('amountOf', () => {
+  // A figure reads as the formatter reads it; only a value holding no figure is unknown.
+  test.each([
+    [23480, 23480],
+    ['23480', 23480],
+    ['23,480', 23480],
+    [' 1,254,300 ', 1254300],
+    ['-20,000', -20000],
+    ['1500.9', 1500.9],
+    [0, 0],
+    ['0', 0],
+    [Number.NaN, undefined],
+    [Infinity, undefined],
+    ['', undefined],
+    ['lots', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{}, undefined],
+    [true, undefined],
+  ])('%p reads %p', (value, n) => {
+    expect(amountOf(value)).toBe(n);
   });
 });

@@ -10,6 +10,18 @@ export function numberOf(value: unknown): number {
 }
 
 /**
+ * A figure from the server (balance, price, count) read as `numberOf` reads
+ * it, so that "23,480" is 23480 wherever it is shown or compared; undefined
+ * when the value holds no figure at all (absent, not a number or text, or a
+ * text without a digit).
+ */
+export function amountOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !/[0-9]/.test(value)) return undefined;
+  return numberOf(value);
+}
+
+/**
  * Formats a number with a fixed count of decimals, a decimal point and a
  * thousands separator. Never throws: unreadable input formats as 0.
  */

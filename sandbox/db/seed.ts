@@ -605,16 +605,42 @@ function at(now: Date, daysBack: number, hour: number): string {
   return (d.getTime() > now.getTime() ? now : d).toISOString();
 }
 
-/** Writes movements oldest first so that the running balances end on `final`. */
+// Noon UTC on the 1st is the 1st in London too, in summer as in winter.
+const monthStart = (now: Date): Date => new Date(`${londonMonth(now)}-01T12:00:00Z`);
+
+/** A draw entry of last month: `daysBack` ago unless that is this month, then the month's eve. */
+function lastMonthsEntry(now: Date, daysBack: number): string {
+  const eve = new Date(monthStart(now).getTime() - 86_400_000).toISOString();
+  const back = at(now, daysBack, 9);
+  return back < eve ? back : eve;
+}
+
+/** A draw entry of this month: `daysBack` ago unless that is last month, then the month's 1st. */
+function thisMonthsEntry(now: Date, daysBack: number): string {
+  const first = monthStart(now);
+  const back = at(now, daysBack, 9);
+  if (back >= first.toISOString()) return back;
+  return (first.getTime() > now.getTime() ? now : first).toISOString();
+}
+
+/**
+ * Writes movements oldest first so that the running balances end on `final`.
+ * A movement's time is days back (at 09:15) or an exact time.
+ */
 function seedStars(
   db: PanelDb,
   memberId: string,
   final: number,
-  moves: [number, string, number][],
+  moves: [number | string, string, number][],
   now: Date,
 ): void {
   let solde = final - moves.reduce((sum, [, , nb]) => sum + nb, 0);
-  for (const [daysBack, type, nb] of [...moves].sort((a, b) => b[0] - a[0])) {
+  const timed = moves.map(([when, type, nb]) => ({
+    created: typeof when === 'string' ? when : at(now, when, 9),
+    type,
+    nb,
+  }));
+  for (const { created, type, nb } of timed.sort((a, b) => a.created.localeCompare(b.created))) {
     solde += nb;
     db.run(
       'INSERT INTO stars_history (member_id, type, nb, solde, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -622,7 +648,7 @@ function seedStars(
       type,
       nb,
       solde,
-      at(now, daysBack, 9),
+      created,
     );
   }
 }
@@ -865,7 +891,8 @@ function seedDemoHistory(db: PanelDb, now: Date): void {
     [
       [27, 'Questionnaire 4410', 2],
       [25, 'Parrainage Lucy Adams', 3],
-      [21, DRAW_ENTRY, -100],
+      // Last month's draw, so that this month's is open to the demo member.
+      [lastMonthsEntry(now, 21), DRAW_ENTRY, -100],
       [14, 'Questionnaire 4477', 3],
       [9, POLL_ANSWER, 1],
       [6, 'Parrainage Ben Carter', 3],
@@ -940,7 +967,8 @@ function seedOtherHistories(db: PanelDb, now: Date): void {
     RICH,
     420,
     [
-      [20, DRAW_ENTRY, -100],
+      // The entry to this month's draw, seeded with it below.
+      [thisMonthsEntry(now, 20), DRAW_ENTRY, -100],
       [8, 'Questionnaire 9310', 3],
       [0, DAILY_LOGIN, 1],
     ],
@@ -1006,7 +1034,7 @@ function seedToday(db: PanelDb, now: Date): void {
     'INSERT INTO draw_entries (draw_id, member_id, created_at) VALUES (?, ?, ?)',
     draw.id,
     RICH,
-    at(now, 0, 0),
+    thisMonthsEntry(now, 20),
   );
 }
 

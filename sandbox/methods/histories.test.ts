@@ -111,7 +111,9 @@ describe('the histories’ answers', () => {
   });
 
   test('list stars of the last 30 days newest first, dated year first with the time, counts signed', () => {
-    const rows = getHistoriqueEtoiles(memoryDb(), member(), testEnv()).result as Row[];
+    // Mid-month: late in a month last month's draw entry is past the 30 days.
+    const now = new Date('2026-03-16T10:00:00Z');
+    const rows = getHistoriqueEtoiles(memoryDb(now), member(), testEnv({ now })).result as Row[];
     for (const row of rows) {
       assert.match(String(row.date), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
       assert.match(String(row.nb_etoiles), /^[+-]\d+$/);

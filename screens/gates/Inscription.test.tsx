@@ -157,7 +157,7 @@ describe('live projects page', () => {
       const store = await open(CONFIRMED);
       await reach(CONFIRMATION, `${site}/access-live-projects`);
       expect(call).toHaveBeenCalledTimes(1);
-      expect(call).toHaveBeenCalledWith(TEMP, null);
+      expect(call).toHaveBeenCalledWith(TEMP, undefined);
       expect(storageDouble.values.get('id_paneliste')).toBe('73019284');
       expect(store.getState()).toMatchObject({ id_paneliste: '73019284', deeplinking: true });
       expect(rootRoutes()).toEqual(['Login']);
@@ -221,7 +221,7 @@ describe('live projects page', () => {
     const call = viaTemp({ status_code: 'ACCOUNT_NOT_EXISTS' });
     await open({ url: SIGNUP });
     await reach(PROJECTS);
-    expect(call).toHaveBeenCalledWith('', null);
+    expect(call).toHaveBeenCalledWith('', undefined);
     expect(shown()?.name).toBe('Login');
   });
 

@@ -61,7 +61,8 @@ export function useInscription(params: RouteParams['Inscription']) {
     if (step.kind === 'error') showCaptchaError();
     // Opened without any parameters there is no code to sign in with.
     if (step.kind !== 'go' || params === undefined) return;
-    const answer = await PanelApi.connexionViaTemp(params.temp ?? '', step.token);
+    // Without a captcha no token is sent: the field goes as any absent value does.
+    const answer = await PanelApi.connexionViaTemp(params.temp ?? '', step.token ?? undefined);
     if (answer === undefined) return;
     const id = asText(answer.idPaneliste);
     if (answer.status_code === 'CONNEXION_OK' && id) {

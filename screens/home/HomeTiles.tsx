@@ -12,6 +12,10 @@ const T = Traduction.AccueilConnecte;
 // at least its font size.
 const STAR_LINE = 18;
 const SHOP_HEIGHT = 10 + 16 + 10;
+// The clipboard picture, and the board's clear inside as parts of its side
+// (below the clip, within the outline), which the count text keeps to.
+const CLIPBOARD = 200;
+const BOARD = { left: 0.26, right: 0.26, top: 0.35, bottom: 0.18 };
 
 interface BalanceProps {
   prenom: string;
@@ -61,11 +65,13 @@ export function StudiesTile({ text, onPress }: { text: string; onPress: () => vo
       onPress={onPress}
       testID="home-studies"
     >
-      <Image source={images.ic_etudes_gris} style={styles.clipboard} resizeMode="contain" />
-      <View style={styles.countOver} pointerEvents="none">
-        <Text style={styles.countText} testID="home-studies-count">
-          {text}
-        </Text>
+      <View style={styles.clipboard}>
+        <Image source={images.ic_etudes_gris} style={styles.fill} resizeMode="contain" />
+        <View style={styles.countOver} pointerEvents="none">
+          <Text style={styles.countText} testID="home-studies-count">
+            {text}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -159,21 +165,27 @@ const styles = StyleSheet.create({
     borderColor: '#e6e6e6',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 190,
+    padding: 10,
   },
-  clipboard: { width: 170, height: 170 },
+  clipboard: { width: CLIPBOARD, height: CLIPBOARD },
+  fill: { width: '100%', height: '100%' },
+  // The longest words ("recruitments") fit the board's width at this size.
   countOver: {
     position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    left: BOARD.left * CLIPBOARD,
+    right: BOARD.right * CLIPBOARD,
+    top: BOARD.top * CLIPBOARD,
+    bottom: BOARD.bottom * CLIPBOARD,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 110,
-    paddingTop: 22,
   },
-  countText: { fontWeight: 'bold', fontSize: 14, textAlign: 'center', color: Couleur.black },
+  countText: {
+    fontWeight: 'bold',
+    fontSize: 12,
+    lineHeight: 15,
+    textAlign: 'center',
+    color: Couleur.black,
+  },
   profile: {
     backgroundColor: Couleur.inactiveBackgroundColor,
     flexDirection: 'row',

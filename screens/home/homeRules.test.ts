@@ -24,6 +24,7 @@ describe('point and star lines', () => {
     [135, '135 ⭐'],
     ['7', '7 ⭐'],
     [1234567, '1234567 ⭐'],
+    ['1,200', '1200 ⭐'],
     [{}, '0 ⭐'],
   ])('%p stars read %p', (n, text) => {
     expect(starLine(n)).toBe(text);

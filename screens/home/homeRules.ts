@@ -1,9 +1,9 @@
 // Rules of the member home's figures: point and star lines, the studies
 // count, the profile completion and the account-state gates.
-import { asNumber, asText, isRecord, valuesOf } from '../../api';
+import { asText, isRecord, valuesOf } from '../../api';
 import type { ResetRoute } from '../../app/routes';
 import { Traduction } from '../../text';
-import { numberOf } from '../../ui/number_format';
+import { amountOf, numberOf } from '../../ui/number_format';
 import { pointCount } from '../shared/pointCount';
 
 const T = Traduction.AccueilConnecte;
@@ -16,9 +16,9 @@ export function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-/** A count from the server, or 0 when it sent none that can be read. */
+/** A count from the server ("1,200" is 1200), or 0 when it sent none that can be read. */
 export function countOf(value: unknown): number {
-  return asNumber(value) ?? 0;
+  return amountOf(value) ?? 0;
 }
 
 /** "23,480 points", "1 point", "0 point". */

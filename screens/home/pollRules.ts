@@ -1,7 +1,7 @@
 // Rules of the mini poll block: who sees it, its answers and its result bars.
-import { asNumber, asText, isRecord, valuesOf } from '../../api';
+import { asText, isRecord, valuesOf } from '../../api';
 import { Traduction } from '../../text';
-import { number_format } from '../../ui/number_format';
+import { amountOf, number_format } from '../../ui/number_format';
 
 export interface PollAnswer {
   id: string;
@@ -39,7 +39,7 @@ export function pollTallies(stats: unknown): PollTallyRow[] {
   return valuesOf(stats).flatMap((tally) => {
     if (!isRecord(tally)) return [];
     const intitule = asText(tally.intitule);
-    return intitule === undefined ? [] : [{ intitule, nb: Math.max(0, asNumber(tally.nb) ?? 0) }];
+    return intitule === undefined ? [] : [{ intitule, nb: Math.max(0, amountOf(tally.nb) ?? 0) }];
   });
 }
 
@@ -51,5 +51,5 @@ export function pollPercent(nb: number, total: number): number {
 
 /** "1,234 votes". */
 export function votesLine(nbRep: unknown): string {
-  return `${number_format(asNumber(nbRep) ?? 0, 0, '.', ',')} ${Traduction.AccueilConnecte.txt_votes}`;
+  return `${number_format(amountOf(nbRep) ?? 0, 0, '.', ',')} ${Traduction.AccueilConnecte.txt_votes}`;
 }

@@ -6,7 +6,13 @@ import { Carousel } from '../../ui/Carousel';
 import { Couleur } from '../../ui/Couleur';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { tapBox } from '../../ui/tapTarget';
-import type { DrawBanner, EventBanner, FunMonthBanner, Prize } from './bannerRules';
+import {
+  drawSizes,
+  type DrawBanner,
+  type EventBanner,
+  type FunMonthBanner,
+  type Prize,
+} from './bannerRules';
 
 /** Height of a single event or Fun Month picture. */
 const BANNER_HEIGHT = 175;
@@ -23,8 +29,7 @@ interface DrawProps {
 
 export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.Element {
   const { height } = useWindowDimensions();
-  const pageHeight = Math.round(height / 3);
-  const side = pageHeight - CAPTION_HEIGHT;
+  const sizes = drawSizes(height);
   return (
     <View style={styles.draw} testID="home-draw">
       <Text style={styles.drawTitle}>{Traduction.Tirage.titre}</Text>
@@ -32,14 +37,14 @@ export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.El
       {draw.prizes.length > 0 && (
         <Carousel
           data={draw.prizes}
-          height={pageHeight}
+          height={sizes.carousel}
           indicator
           playing={playing}
           keyOf={(prize: Prize) => prize.key}
           testID="draw-carousel"
           renderPage={(prize: Prize) => (
-            <View style={styles.prize}>
-              <View style={{ width: side, height: side }}>
+            <View style={[styles.prize, { height: sizes.slide }]} testID="draw-slide">
+              <View style={{ width: sizes.picture, height: sizes.picture }} testID="draw-picture">
                 {prize.picture !== undefined && (
                   <Image
                     source={{ uri: prize.picture }}
@@ -179,7 +184,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   drawEnd: { textAlign: 'center', color: Couleur.black, marginTop: 4, marginBottom: 8 },
-  prize: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The slide sits in the middle of its taller carousel page.
+  prize: { width: '100%', marginVertical: 'auto', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   caption: {
     height: CAPTION_HEIGHT,

@@ -39,6 +39,28 @@ export interface DrawBanner {
   prizes: Prize[];
 }
 
+export interface DrawSizes {
+  /** The prize carousel's height. */
+  carousel: number;
+  /** Each prize's slide, as wide as the block. */
+  slide: number;
+  /** The square prize picture's side. */
+  picture: number;
+}
+
+/**
+ * The draw block's sizes for a window height: the carousel a third of it,
+ * each slide a quarter, its picture square at half the slide.
+ */
+export function drawSizes(windowHeight: number): DrawSizes {
+  const slide = Math.round(windowHeight / 4);
+  return {
+    carousel: Math.round(windowHeight / 3),
+    slide,
+    picture: Math.round(slide / 2),
+  };
+}
+
 export interface Banners {
   draw: DrawBanner | undefined;
   events: EventBanner[];

@@ -8,8 +8,9 @@ export type ReviewAnswer = 1 | 2 | 3;
 
 export interface ReviewPopupOptions {
   /**
-   * Runs once the server has taken an answer, before the sheets close (the
-   * gift shop reloads its figures here, the survey launcher leaves).
+   * Runs once the server has taken an answer, the sheets already closed and
+   * their buttons free (the gift shop closes its form and reloads here, the
+   * survey launcher leaves). The store's review prompt waits for it.
    */
   onAnswered: (answer: ReviewAnswer) => void | Promise<void>;
   /**
@@ -38,6 +39,18 @@ export function useReviewPopup({ onAnswered, onOutside }: ReviewPopupOptions) {
     setModalAvisVisible(false);
   };
 
+  // The sheets go as soon as the server has the answer: a slow reload must not
+  // keep a pop-up up with its buttons off. The review prompt comes last, over
+  // the screen as reloaded.
+  const afterAnswer = async (reponse: ReviewAnswer): Promise<void> => {
+    closeBoth();
+    try {
+      await onAnswered(reponse);
+    } finally {
+      if (reponse === 1) void review.requestReview();
+    }
+  };
+
   const sendAnswer = (reponse: ReviewAnswer, raison: string, popupReview: 0 | 1): void => {
     void run(async () => {
       const answer = await PanelApi.reponsePopupSatisfaction(
@@ -46,10 +59,7 @@ export function useReviewPopup({ onAnswered, onOutside }: ReviewPopupOptions) {
         raison,
         popupReview,
       );
-      if (answer?.status_code !== 'OK') return answer;
-      if (reponse === 1) void review.requestReview();
-      await onAnswered(reponse);
-      closeBoth();
+      if (answer?.status_code === 'OK') void afterAnswer(reponse);
       return answer;
     });
   };

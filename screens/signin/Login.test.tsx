@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
 import { deviceDouble } from '../../platform/device/device.test-double';
 import { linksDouble } from '../../platform/links/links.test-double';
@@ -228,6 +228,26 @@ describe('a reloaded browser page', () => {
     expect(focusedChain()).toEqual(chain);
     expect(rootRoutes()).toEqual(roots);
   });
+
+  // The address is opened once the checks have answered, never while they run.
+  test.each(['maintenance', 'auto_update'])(
+    'a reloaded address waits while the %s check is unanswered',
+    async (pending) => {
+      let answer: () => void = () => undefined;
+      jest.spyOn(PanelApi, 'getUtilitaire').mockImplementation(async (type) => {
+        if (type === pending) await new Promise<void>((resolve) => (answer = resolve));
+        return { status_code: 'OK', return: false };
+      });
+      storageDouble.reset({ id_paneliste: '418207' });
+      historyDouble.open('/app/rewards');
+      renderApp(['Login']);
+      await settle();
+      expect(focusedChain()).toEqual(['Login']);
+      await act(async () => answer());
+      await settle();
+      expect(focusedChain()).toEqual(['AccueilConnecte', 'Bottom', 'Cadeaux']);
+    },
+  );
 
   it('waits for the start checks: under maintenance it stays there', async () => {
     utilitaire({ maintenance: true });

@@ -1,6 +1,6 @@
 import { asNumber, asRecordList, asText } from '../../api';
 import { Traduction } from '../../text';
-import { number_format } from '../../ui/number_format';
+import { amountOf, number_format } from '../../ui/number_format';
 
 const E = Traduction.Etudes;
 
@@ -61,7 +61,7 @@ export function toStudies(list: unknown): Study[] {
 
 /** A gain in pence, when it is one: a number other than 0. Text that is no number counts as none. */
 function gainOf(value: unknown): number | undefined {
-  const n = asNumber(value);
+  const n = amountOf(value);
   return n === undefined || n === 0 ? undefined : n;
 }
 

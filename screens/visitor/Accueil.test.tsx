@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PanelApi } from '../../api';
+import type { ScreenKey } from '../../app/screens';
 import { currentRoute, quietApi, renderInApp, settle, shown } from '../../app/testing';
 import { settings } from '../../platform/settings';
+import { storageDouble } from '../../platform/storage/storage.test-double';
+import { webviewDouble } from '../../platform/webview/webview.test-double';
 import { EVENT, eventsAnswer, FUN } from '../shared/bannerFixture';
 
 const SITE = settings.SITE_BASE_URL;
@@ -54,8 +58,8 @@ function serve(recruitments: unknown = [recruitment()], answer: unknown = events
   return { calls, spies };
 }
 
-async function openHome() {
-  renderInApp({ name: 'Accueil' }, ['Accueil']);
+async function openHome(...more: ScreenKey[]) {
+  renderInApp({ name: 'Accueil' }, ['Accueil', ...more]);
   await settle();
 }
 
@@ -116,6 +120,33 @@ describe('load', () => {
     expect(screen.queryByTestId('recruitment-4')).toBeNull();
     expect(screen.getByTestId('accueil-winners')).toHaveTextContent('Latest winners');
     expect(screen.getByTestId('accueil-contact')).toHaveTextContent('Contact us');
+  });
+
+  // Each slide a quarter of the window high, its square picture half the slide,
+  // in a carousel a third of the window high.
+  describe.each([
+    [844, 281, 211, 106],
+    [667, 222, 167, 84],
+  ])('in a window %p high', (windowHeight, carousel, slide, picture) => {
+    const before = Dimensions.get('window');
+    beforeEach(() => {
+      const window = { ...before, width: 390, height: windowHeight };
+      Dimensions.set({ window, screen: window });
+    });
+    afterEach(() => Dimensions.set({ window: before, screen: before }));
+
+    it(`draws the prize slides ${slide} high with ${picture}-point pictures`, async () => {
+      serve();
+      await openHome();
+      layOut('draw-carousel');
+      const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      const [page] = screen.getByTestId('draw-carousel').children;
+      expect(typeof page === 'object' && StyleSheet.flatten(page.props.style)).toMatchObject({
+        height: carousel,
+      });
+      expect(box('draw-slide')).toMatchObject({ width: '100%', height: slide });
+      expect(box('draw-picture')).toMatchObject({ width: picture, height: picture });
+    });
   });
 
   it('is not made again when the home comes back into view', async () => {
@@ -237,7 +268,7 @@ describe('answers of the wrong shape', () => {
 describe('where the home leads', () => {
   test.each([
     ['accueil-ccm', 'CCM', undefined],
-    ['accueil-register', 'Inscription', { url: `${SITE}/subscription?app` }],
+    ['accueil-register', 'Inscription', undefined],
     ['draw-see-more', 'Tirage', undefined],
     ['event-picture', 'Event', { url: EVENT.LIEN_EVENT }],
     [
@@ -260,6 +291,16 @@ describe('where the home leads', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(currentRoute()).toBe(route);
     if (params) expect(shown()?.params).toMatchObject(params);
+    else expect(shown()?.params).toBeUndefined();
+  });
+
+  it('"Register" opens the plain sign-up page even with a referral code stored', async () => {
+    storageDouble.reset({ code_parrainage: '123' });
+    serve();
+    await openHome('Inscription');
+    fireEvent.press(screen.getByTestId('accueil-register'));
+    await settle();
+    expect(webviewDouble.opened.filter((url) => url !== '')).toEqual([`${SITE}/subscription?app`]);
   });
 
   it('a slide to the sign-up page with "?app" opens the recruitment page', async () => {

@@ -3,7 +3,6 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { PanelApi } from '../../api';
 import { useAppNavigation } from '../../app/navigation';
 import { useLoadStatus } from '../../app/useLoadStatus';
-import { settings } from '../../platform/settings';
 import { bannersOf, NO_BANNERS, type Banners } from '../shared/bannerRules';
 import { homeBlocks } from './homeBlocks';
 import { recruitmentEntries, type RecruitmentEntry, type SlideTarget } from './recruitments';
@@ -71,9 +70,8 @@ export function useAccueil() {
   const actions = useMemo(
     () => ({
       displayCCM: () => navigation.navigate('CCM'),
-      // The sign-up page afresh, as the registration tab opens it.
-      displayInscription: () =>
-        navigation.navigate('Inscription', { url: `${settings.SITE_BASE_URL}/subscription?app` }),
+      // Without parameters: the plain sign-up page, whatever referral code is stored.
+      displayInscription: () => navigation.navigate('Inscription'),
       displayTiragePage: () => navigation.navigate('Tirage'),
       displayEvent: (url: string) => navigation.navigate('Event', { url }),
       displayFunMonth: (url: string | undefined, politique: string | undefined) =>

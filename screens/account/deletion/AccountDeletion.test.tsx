@@ -36,6 +36,29 @@ async function confirmYes(): Promise<void> {
   await afterAlertDelay();
 }
 
+const SHOWN_REASONS: [number, string][] = [
+  [5, 'The topics of the questionnaires do not interest me'],
+  [4, 'I receive too many emails from Quillmoor'],
+  [2, 'The rewards are too low'],
+  [3, "I don't receive enough survey invitations"],
+  [1, 'I don’t have time anymore to take part in surveys'],
+  [6, 'Other reason(s), please specify:'],
+  [7, "I'm not interested in taking part anymore"],
+];
+
+it('shows the seven reasons in their order, each with its own text', async () => {
+  await openDeletion();
+  const rows = screen.getAllByTestId(/^compte-raison-\d+$/);
+  expect(rows.map((row) => row.props.testID)).toEqual(
+    SHOWN_REASONS.map(([id]) => `compte-raison-${id}`),
+  );
+  rows.forEach((row, index) => {
+    const text = SHOWN_REASONS[index]![1];
+    expect(row).toHaveTextContent(text);
+    expect(row.props.accessibilityLabel).toBe(text);
+  });
+});
+
 describe('what is sent', () => {
   test.each<[string, () => void, string, string]>([
     ['5 then 4', () => (tap(5), tap(4)), '[5,4]', ''],
@@ -46,6 +69,7 @@ describe('what is sent', () => {
       'Moving abroad',
     ],
     ['a precision alone', () => precision('Too busy'), '[6]', 'Too busy'],
+    ['a precision of blanks only', () => precision('   '), '[6]', '   '],
   ])('%s', async (_name, ticks, raisons, text) => {
     const { remove } = await openDeletion();
     ticks();

@@ -98,7 +98,7 @@ describe('what stops a deletion', () => {
       'Please select reasons to delete your account',
     ],
     ['Other without text', [['tap', OTHER]], 'Please fill in the text field'],
-    ['Other with blanks only', [['type', '   ']], 'Please fill in the text field'],
+    ['Other with blanks only', [['type', '   ']], undefined],
     [
       'Other typed, erased, ticked again',
       [

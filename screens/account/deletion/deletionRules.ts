@@ -50,7 +50,7 @@ export function typePrecision(choice: Choice, text: string): Choice {
 /** Why the deletion cannot be sent yet, as the message to show; undefined when it can. */
 export function deletionProblem(choice: Choice): string | undefined {
   if (choice.ticked.length === 0) return A.txt_selection_raison;
-  // A precision of blanks says nothing either.
-  if (choice.ticked.includes(OTHER) && choice.precision.trim() === '') return A.manque_texte;
+  // Only an empty precision is refused; blanks are the member's own text.
+  if (choice.ticked.includes(OTHER) && choice.precision === '') return A.manque_texte;
   return undefined;
 }

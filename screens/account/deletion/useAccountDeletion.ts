@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { isRecord, PanelApi, type StatusAnswer } from '../../../api';
+import { isRecord, PanelApi, restartAnnounced, type StatusAnswer } from '../../../api';
 import { currentMember, usePanelDispatch, usePanelStore } from '../../../app/hooks';
 import { resetRoot } from '../../../app/navigation';
 import { ID_KEY } from '../../../app/store';
@@ -51,7 +51,7 @@ export function useAccountDeletion() {
       sent.precision,
       email,
     );
-    if (answer !== undefined) return answer;
+    if (answer !== undefined || restartAnnounced()) return answer;
     // No answer in time: the account may be gone all the same, and asking
     // again would then only fail. The server says whether it still knows us.
     const check = await PanelApi.getInfosPaneliste(id_paneliste);

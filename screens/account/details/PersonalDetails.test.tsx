@@ -47,6 +47,7 @@ describe('postcode check before sending', () => {
     ['GB', 'M1  1AE', true],
     ['GB', 'SW1A-1AA', false],
     ['GB', 'SW1A 1A', false],
+    ['GB', 'SW1A 1AAX', false],
     ['GB', '   ', false],
     ['IE', '', true],
   ])('%s %p sent: %p', async (pays, cp, sent) => {

@@ -17,6 +17,8 @@ describe('postcode rules', () => {
     ['GB', 'SW1A-1AA', false],
     ['GB', 'SW1A 1A', false],
     ['GB', ' SW1A 1AA', false],
+    ['GB', 'SW1A 1AAX', false],
+    ['GB', 'SW1A 1AA ', false],
     ['GB', '   ', false],
     ['GB', '', false],
     ['IE', '', true],

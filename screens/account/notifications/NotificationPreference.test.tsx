@@ -25,7 +25,8 @@ describe('reading', () => {
     [{ status_code: 'OK', result: '0' }, false, false],
     [{ status_code: 0 }, false, false],
     [{ status_code: 'KO' }, false, true],
-    [{ status_code: 'OK', result: { on: true } }, false, true],
+    [{ status_code: 'OK', result: { on: true } }, true, false],
+    [{ status_code: 'OK' }, true, false],
     [{ nothing: 'useful' }, false, true],
   ])('%j sets the switch %p (general error: %p)', async (preference, on, error) => {
     await openNotifications(preference);

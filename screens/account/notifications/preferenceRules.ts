@@ -11,8 +11,6 @@ export function readPreference(answer: {
 }): boolean | 'error' {
   if (answer.status_code === 0) return false;
   if (answer.status_code !== 'OK') return 'error';
-  // A result that is neither a text nor a number is an answer of the wrong shape.
-  const result = asText(answer.result);
-  if (result === undefined) return 'error';
-  return result !== '0';
+  // Only "0" (as text or number) is off: a missing or odd result is on.
+  return asText(answer.result) !== '0';
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Settings } from 'luxon';
 import { Dimensions, Image } from 'react-native';
 import { PanelApi } from '../../../api';
 import { navigationRef } from '../../../app/navigation';
@@ -129,6 +130,20 @@ describe('the thread', () => {
     expect(shown.some((t) => String(t).includes('Have a lovely day'))).toBe(false);
     // A date of another shape is shown as received.
     expect(shown).toContain('Orlena - yesterday');
+  });
+
+  it('shows each date in London time, read in the device’s own zone', async () => {
+    const zoneBefore = Settings.defaultZone;
+    Settings.defaultZone = 'Asia/Tokyo';
+    try {
+      answers();
+      await openThread();
+      expect(texts()).toEqual(
+        expect.arrayContaining(['Emma - 15-01-2024 01:00:00', 'Orlena - 15-01-2024 02:00:00']),
+      );
+    } finally {
+      Settings.defaultZone = zoneBefore;
+    }
   });
 
   it('opens support’s web link outside the app, and shows any other address as text', async () => {

@@ -1,4 +1,24 @@
+import { Settings } from 'luxon';
 import { londonDate } from './messageDate';
+
+// Away from London, so that reading in the wrong zone shows.
+const DEVICE_ZONE = 'Asia/Tokyo';
+const zoneBefore = Settings.defaultZone;
+beforeAll(() => {
+  Settings.defaultZone = DEVICE_ZONE;
+});
+afterAll(() => {
+  Settings.defaultZone = zoneBefore;
+});
+
+test.each([
+  ['02-06-2023 07:00:00', '01-06-2023 23:00:00'],
+  ['15-01-2024 09:30:00', '15-01-2024 00:30:00'],
+  ['01-06-2023 20:00:00', '01-06-2023 12:00:00'],
+  ['01-06-2023 23:59:59', '01-06-2023 15:59:59'],
+])('without a zone, %p is read in the device’s zone: %p in London', (date, expected) => {
+  expect(londonDate(date)).toBe(expected);
+});
 
 test.each([
   [
@@ -33,6 +53,10 @@ test.each([
   ['across London’s own spring change', '26-03-2023 03:30:00', 'UTC', '26-03-2023 04:30:00'],
   ['the hour before it', '26-03-2023 00:30:00', 'UTC', '26-03-2023 00:30:00'],
   ['Tokyo crosses the day', '02-06-2023 07:00:00', 'Asia/Tokyo', '01-06-2023 23:00:00'],
+  ['hour 20', '01-06-2023 20:00:00', 'Europe/Paris', '01-06-2023 19:00:00'],
+  ['hour 21', '01-12-2023 21:15:00', 'Europe/Paris', '01-12-2023 20:15:00'],
+  ['hour 22', '01-12-2023 22:00:00', 'UTC', '01-12-2023 22:00:00'],
+  ['the last second of a day', '31-12-2023 23:59:59', 'Europe/London', '31-12-2023 23:59:59'],
 ])('%s', (_, date, zone, expected) => {
   expect(londonDate(date, zone)).toBe(expected);
 });

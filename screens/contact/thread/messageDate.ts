@@ -8,8 +8,11 @@ const SHAPE = /^(\d{2})-(\d{2})-(\d{4}) ([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
-/** The date as London shows it; a text of any other shape is shown as received. */
-export function londonDate(date: string, deviceZone = 'local'): string {
+/**
+ * The date as London shows it; a text of any other shape is shown as
+ * received. Without a zone it is read in the device's default zone.
+ */
+export function londonDate(date: string, deviceZone?: string): string {
   const parts = SHAPE.exec(date);
   if (!parts) return date;
   const [day, month, year, hour, minute, second] = parts.slice(1).map(Number) as number[];

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { memberOf, PanelApi, type FilePart } from '../../../api';
+import { memberOf, PanelApi, restartAnnounced, type FilePart } from '../../../api';
 import { usePanelStore } from '../../../app/hooks';
 import { useBusy } from '../../../app/useBusy';
 import { device } from '../../../platform/device';
@@ -53,7 +53,7 @@ export function useMemberSend(
       );
       // A send that got no answer may still have landed: the thread shows
       // whether it did before the member can try again.
-      if (reply === undefined) await refresh();
+      if (reply === undefined && !restartAnnounced()) await refresh();
       return reply;
     });
     if (answer === undefined) return;

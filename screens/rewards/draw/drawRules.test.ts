@@ -107,6 +107,7 @@ describe('participation area', () => {
     [150, true, closed('accepted')],
     [150, undefined, closed()],
     ['150', false, { kind: 'button' }],
+    ['1,200', false, { kind: 'button' }],
     [150, 'false', closed()],
     [undefined, false, closed('no-stars')],
   ])('%p stars, participation %p: %p', (stars, participation, area) => {

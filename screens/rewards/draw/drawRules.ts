@@ -3,7 +3,6 @@
 import { md5 } from 'js-md5';
 import {
   asList,
-  asNumber,
   asRecord,
   asText,
   type DrawInfo,
@@ -13,6 +12,7 @@ import {
   type PrizeRecord,
 } from '../../../api';
 import { settings } from '../../../platform/settings';
+import { amountOf } from '../../../ui/number_format';
 import { prizeCaption } from '../../shared/bannerRules';
 import { inKeyOrder } from '../../shared/keyOrder';
 import { yearFirstDate } from '../dateLines';
@@ -130,7 +130,7 @@ export function participationArea(
   participation: unknown,
 ): ParticipationArea {
   if (!signedIn) return { kind: 'register' };
-  const stars = asNumber(nbEtoiles) ?? 0;
+  const stars = amountOf(nbEtoiles) ?? 0;
   const enough = stars >= DRAW_STARS;
   if (participation === false && enough) return { kind: 'button' };
   if (participation === true) return { kind: 'closed', line: 'accepted' };

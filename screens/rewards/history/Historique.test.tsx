@@ -57,6 +57,19 @@ describe('Historique', () => {
     ).toBeTruthy();
   });
 
+  test.each([
+    [23480, -20000, 3480],
+    ['23,480', '-20,000', '3,480'],
+  ])('reads the balance %p and the amounts %p, %p alike', async (solde, points, after) => {
+    const entry = { Mois: '3-2026', Type: 'Voucher Shop', marque: 'Tesco', Date: '02-03-2026' };
+    await openHistory(answer([{ ...entry, Points: points, Solde: after }], solde));
+    expect(screen.getByTestId('historique-balance')).toHaveTextContent(
+      'Account balance:\n23,480 points',
+    );
+    expect(screen.getByText('-20,000 points')).toBeTruthy();
+    expect(screen.getByText('Balance: 3,480 points')).toBeTruthy();
+  });
+
   it('shows the months in order of first appearance with only the first one open', async () => {
     await openHistory(answer(ENTRIES));
     expect(bands()).toEqual(['band-03-2026', 'band-02-2026', 'band-01-2026']);

@@ -114,6 +114,8 @@ describe('point counts', () => {
     [2, '2 points', '2 points'],
     [1254300, '1,254,300 points', '1,254,300 points'],
     ['1500', '1,500 points', '1,500 points'],
+    ['23,480', '23,480 points', '23,480 points'],
+    ['-20,000', '-20,000 points', '-20,000 point'],
   ])('%p reads %p in an entry and %p in the balance block', (value, inEntry, inBalance) => {
     expect(movementText(value)).toBe(inEntry);
     expect(balanceText(value)).toBe(inBalance);

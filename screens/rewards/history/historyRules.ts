@@ -1,8 +1,8 @@
 // Rules of the points history: what the answer holds, the month bands in order
 // of first appearance, and the lines of each entry.
-import { asNumber, asText, isRecord, type HistoryEntry } from '../../../api';
+import { asText, isRecord, type HistoryEntry } from '../../../api';
 import { Traduction } from '../../../text';
-import { number_format } from '../../../ui/number_format';
+import { amountOf, number_format } from '../../../ui/number_format';
 import { dayFirstDate, monthName } from '../dateLines';
 
 export const NO_HISTORY = 'NO_HISTORY';
@@ -58,14 +58,14 @@ const { txt_point, txt_points } = Traduction.Historique;
 
 /** The balance block: plural above 1 only. */
 export function balanceText(value: unknown): string | undefined {
-  const n = asNumber(value);
+  const n = amountOf(value);
   if (n === undefined) return undefined;
   return `${number_format(n, 0, '.', ',')} ${n > 1 ? txt_points : txt_point}`;
 }
 
 /** An entry's amount or balance: plural above 1 and below −1. */
 export function movementText(value: unknown): string | undefined {
-  const n = asNumber(value);
+  const n = amountOf(value);
   if (n === undefined) return undefined;
   return `${number_format(n, 0, '.', ',')} ${n > 1 || n < -1 ? txt_points : txt_point}`;
 }

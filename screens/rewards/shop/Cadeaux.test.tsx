@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
+import { StyleSheet } from 'react-native';
 import { PanelApi } from '../../../api';
 import type { PanelState } from '../../../app/store';
 import {
@@ -12,8 +13,10 @@ import {
 } from '../../../app/testing';
 import { alertsDouble } from '../../../platform/alerts/alerts.test-double';
 import { linksDouble } from '../../../platform/links/links.test-double';
+import { reviewDouble } from '../../../platform/review/review.test-double';
 import { settings } from '../../../platform/settings';
 import { Traduction } from '../../../text';
+import { Couleur } from '../../../ui/Couleur';
 import { DONATIONS, GIFTS } from './giftFixture';
 
 const api = jest.mocked(PanelApi);
@@ -47,8 +50,18 @@ const pressOk = async () => {
   await settle();
 };
 
-const veiled = (testID: string) =>
-  within(screen.getByTestId(testID)).queryByTestId(/-veil$/) !== null;
+/** Where a tile's veil lies: over the picture only, over the whole tile, or nowhere. */
+function veilOf(testID: string): 'picture' | 'tile' | 'none' {
+  const tile = within(screen.getByTestId(testID));
+  const veil = tile.queryByTestId(/-veil$/);
+  if (veil === null) return 'none';
+  const style = StyleSheet.flatten(veil.props.style);
+  // Laid over its box entirely, at the veil's own strength.
+  expect(style).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+  expect(style.opacity).toBe(0.7);
+  const picture = within(tile.getByTestId(/-picture$/));
+  return picture.queryByTestId(/-veil$/) === null ? 'tile' : 'picture';
+}
 
 beforeEach(quietApi);
 // An alert still on its way after the keyboard must not land in the next test.
@@ -83,6 +96,20 @@ describe('Cadeaux loads', () => {
     expect(screen.getByText('10,000 points = £5')).toBeTruthy();
   });
 
+  // The home reads a balance sent as text the same way; so must the shop.
+  test.each([23480, '23480', '23,480'])(
+    'reads the balance %p as 23,480 points and opens the gifts it covers',
+    async (points) => {
+      answers({ points, gifts: [{ ...GIFTS[0], points: '20,000' }, GIFTS[2]] });
+      await openShop();
+      expect(screen.getByTestId('cadeaux-balance').props.children).toBe('23,480 points');
+      expect(screen.getByText('£10 = 20,000 points')).toBeTruthy();
+      expect(screen.getByTestId('gift-1').props.accessibilityState.disabled).toBe(false);
+      expect(screen.getByTestId('gift-4').props.accessibilityState.disabled).toBe(true);
+      expect(screen.queryByText(A.btn_reessayer)).toBeNull();
+    },
+  );
+
   it('shows only the spinner until the donations have come', async () => {
     answers();
     let answerDons: (value: object) => void = () => undefined;
@@ -97,17 +124,22 @@ describe('Cadeaux loads', () => {
     expect(screen.getByTestId('gift-1')).toBeVisible();
   });
 
+  // A gift's picture goes pale under white; a donation lies wholly under the inactive grey.
   test.each([
-    ['gift-1', false],
-    ['gift-4', true],
-    ['donation-0-1', false],
-    ['donation-1-2', true],
-  ])('with 23,480 points, %s is veiled: %p', async (testID, isVeiled) => {
+    ['gift-1', 'none', undefined],
+    ['gift-4', 'picture', Couleur.white],
+    ['donation-0-1', 'none', undefined],
+    ['donation-1-2', 'tile', Couleur.inactiveBackgroundColor],
+  ])('with 23,480 points, %s is veiled over: %p', async (testID, extent, colour) => {
     answers();
     await openShop();
     const tile = screen.getByTestId(testID);
-    expect(tile.props.accessibilityState.disabled).toBe(isVeiled);
-    expect(veiled(testID)).toBe(isVeiled);
+    expect(tile.props.accessibilityState.disabled).toBe(extent !== 'none');
+    expect(veilOf(testID)).toBe(extent);
+    if (colour !== undefined) {
+      const veil = within(tile).getByTestId(/-veil$/);
+      expect(StyleSheet.flatten(veil.props.style).backgroundColor).toBe(colour);
+    }
   });
 
   test.each([
@@ -119,7 +151,7 @@ describe('Cadeaux loads', () => {
     answers({ donation });
     await openShop();
     expect(screen.queryByText(T.txt_donation) !== null).toBe(band);
-    expect(screen.queryAllByTestId(/^donation-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^donation-\d/)).toHaveLength(0);
     expect(screen.getByTestId('cadeaux-balance')).toBeTruthy();
   });
 
@@ -331,6 +363,35 @@ describe('Cadeaux review pop-up', () => {
       expect(api.getCartesCadeaux).toHaveBeenCalledTimes(2);
       expect(screen.queryByTestId('review-popup')).toBeNull();
       expect(screen.queryByTestId('order-sheet')).toBeNull();
+    },
+  );
+
+  // A slow reload must not hold the pop-up up with its buttons off; the store's
+  // prompt comes once the shop shows its new figures.
+  test.each([
+    ['review-yes', 1],
+    ['review-later', 0],
+  ] as const)(
+    '%s closes the sheets on the answer, reloads, then asks for %p review(s)',
+    async (button, reviews) => {
+      await orderWithPopup();
+      reviewDouble.reset();
+      let giveGifts: (value: unknown) => void = () => undefined;
+      api.getCartesCadeaux.mockReturnValue(
+        new Promise((resolve) => (giveGifts = resolve)) as never,
+      );
+      api.reponsePopupSatisfaction.mockResolvedValue({ status_code: 'OK' });
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(screen.queryByTestId('review-popup')).toBeNull();
+      expect(screen.queryByTestId('order-sheet')).toBeNull();
+      expect(api.getCartesCadeaux).toHaveBeenCalledTimes(2);
+      expect(reviewDouble.requests).toBe(0);
+
+      await act(async () => giveGifts({ result: GIFTS }));
+      await settle();
+      expect(api.getDonsAssociation).toHaveBeenCalledTimes(2);
+      expect(reviewDouble.requests).toBe(reviews);
     },
   );
 

@@ -1,5 +1,6 @@
 // The gift shop's tiles: one gift a row, donations two a row. A tile the
-// balance does not cover lies under a veil and does not react.
+// balance does not cover is veiled (a gift's picture, a donation's whole
+// tile) and does not react.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { a11yState } from '../../../ui/a11yState';
@@ -41,16 +42,21 @@ function VeiledTile({
       style={({ pressed }) => [styles[style], pressed && styles.pressed]}
       testID={testID}
     >
-      <View style={style === 'gift' ? styles.giftPicture : styles.donationPicture}>
+      <View
+        style={style === 'gift' ? styles.giftPicture : styles.donationPicture}
+        testID={`${style}-picture`}
+      >
         <RemotePicture uri={picture.uri} style={styles.fill} resizeMode={picture.resizeMode} />
-        {!active && (
-          <View
-            style={[styles.veil, style === 'gift' ? styles.giftVeil : styles.donationVeil]}
-            testID={`${style}-veil`}
-          />
+        {/* A gift's picture alone goes pale; its name and price stay readable. */}
+        {!active && style === 'gift' && (
+          <View style={[styles.veil, styles.giftVeil]} testID="gift-veil" />
         )}
       </View>
       {children}
+      {/* A donation out of reach lies wholly under the veil, name and prices too. */}
+      {!active && style === 'donation' && (
+        <View style={[styles.veil, styles.donationVeil]} testID="donation-veil" />
+      )}
     </Pressable>
   );
 }
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, opacity: 0.7 },
   giftVeil: { backgroundColor: Couleur.white },
-  donationVeil: { backgroundColor: Couleur.inactiveBackgroundColor },
+  donationVeil: { backgroundColor: Couleur.inactiveBackgroundColor, borderRadius: 12 },
   brand: { marginTop: 10, fontWeight: 'bold', fontSize: 16, color: Couleur.black },
   price: { marginTop: 4, fontSize: 14, color: Couleur.black, fontWeight: '600' },
   donation: {

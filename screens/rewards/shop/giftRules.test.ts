@@ -69,6 +69,8 @@ describe('gift tiles', () => {
     ['20000', 19999, false],
     [20000, 20000, true],
     ['1500.9', 1500, true],
+    ['20,000', 20000, true],
+    ['20,000', 19999, false],
     ['1500.9', 1499, false],
     [null, 1_000_000, false],
     ['free', 1_000_000, false],
@@ -84,6 +86,7 @@ describe('gift tiles', () => {
   test.each([
     [{}, '£10 = 20,000 points'],
     [{ points: 1 }, '£10 = 1 point'],
+    [{ points: '20,000' }, '£10 = 20,000 points'],
     [{ valeur: 25, points: 50000 }, '£25 = 50,000 points'],
     [{ devise: '€' }, undefined],
     [{ devise: undefined }, undefined],
@@ -152,8 +155,8 @@ describe('donations', () => {
   });
 
   it('keeps an amount it cannot read as a gap, without a line', () => {
-    const [tile] = toDonations([record('1', [250, 'lots', null, '500'])]).tiles;
-    expect(tile?.prix).toEqual([250, undefined, undefined, 500]);
+    const [tile] = toDonations([record('1', [250, 'lots', null, '500', '1,000'])]).tiles;
+    expect(tile?.prix).toEqual([250, undefined, undefined, 500, 1000]);
   });
 
   const donation = (over: Partial<Donation>): Donation => ({

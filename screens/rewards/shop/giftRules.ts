@@ -13,7 +13,7 @@ import {
 } from '../../../api';
 import { settings } from '../../../platform/settings';
 import { Traduction } from '../../../text';
-import { number_format } from '../../../ui/number_format';
+import { amountOf, number_format } from '../../../ui/number_format';
 import { inKeyOrder } from '../../shared/keyOrder';
 import { pointCount } from '../../shared/pointCount';
 
@@ -60,17 +60,15 @@ function filled(value: unknown): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text;
 }
 
-/** The integer value of a price sent as a number or as decimal text. */
+/** The integer value of a price sent as a number or as text ("20,000" is 20000). */
 export function priceOf(value: unknown): number | undefined {
-  const text = asText(value);
-  if (text === undefined) return undefined;
-  const n = parseInt(text, 10);
-  return Number.isFinite(n) ? n : undefined;
+  const n = amountOf(value);
+  return n === undefined ? undefined : Math.trunc(n);
 }
 
-/** The balance as a number, or undefined before it is known. */
+/** The balance as the home reads it ("23,480" is 23480), or undefined when none was sent. */
 export function balanceOf(points: unknown): number | undefined {
-  return asNumber(points);
+  return amountOf(points);
 }
 
 /** The gifts of `result`, in the order received; entries that are not records are left out. */
@@ -114,7 +112,7 @@ export function toDonations(parsed: unknown): DonationSection {
         nom: asText(d.nom) ?? '',
         img: filled(d.img),
         url: filled(d.url),
-        prix: asList(d.prix).map((p) => asNumber(p)),
+        prix: asList(d.prix).map((p) => amountOf(p)),
       },
     ];
   });

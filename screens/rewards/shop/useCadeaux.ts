@@ -91,8 +91,8 @@ export function useCadeaux() {
 
   const popup = useReviewPopup({
     onAnswered: async () => {
-      await reload();
       closeForm();
+      await reload();
     },
     onOutside: closeForm,
   });

@@ -1,5 +1,6 @@
 import { asNumber, asText } from '../../../api';
 import { Traduction } from '../../../text';
+import { amountOf } from '../../../ui/number_format';
 import { points } from '../studies';
 
 const A = Traduction.Alert.Etudes;
@@ -25,7 +26,7 @@ export function starsFor(duree: unknown): number {
 
 /** A gain counts when, read as a number, it is at least 1 (pence). */
 function counting(gain: unknown): number | undefined {
-  const n = asNumber(gain);
+  const n = amountOf(gain);
   return n !== undefined && n >= 1 ? n : undefined;
 }
 
