@@ -42,15 +42,16 @@ export interface OutboxMail {
 
 export type CaptchaCheck = (token: string) => boolean;
 
-/** The sign-in throttle, seen from one client address. */
+/** The password-check throttle, seen from one client address. */
 export interface SigninGuard {
-  /** Sign-ins from this client must carry a solved captcha. */
+  /** Checks from this client must carry a solved captcha. */
   captchaDue: () => boolean;
   /**
-   * Counts a password attempt on this account as failed and waits its turn;
-   * resolves with what to call if the password turns out right.
+   * Runs `verify` (a check of this account's password) in the account's
+   * turn, counting it as failed unless it answers true; "busy" when the
+   * account's queue is full and the check was not made.
    */
-  attempt: (login: string) => Promise<() => void>;
+  check: (login: string, verify: () => Promise<boolean>) => Promise<boolean | 'busy'>;
 }
 
 /** Answers at once; the only kind a multi-call may run. */
