@@ -89,9 +89,11 @@ describe('password reset form', () => {
     ['no capital', 'fresh2start', 'fresh2start', 'ERROR_SYNTAX'],
     ['no digit', 'FreshStart', 'FreshStart', 'ERROR_SYNTAX'],
     ['seven characters', 'Fresh2S', 'Fresh2S', 'ERROR_SYNTAX'],
-    ['a blank', 'Fresh 2Start', 'Fresh 2Start', 'ERROR_SYNTAX'],
-    ['an accented letter', 'Frésh2Start', 'Frésh2Start', 'ERROR_SYNTAX'],
-    ['punctuation', 'Fresh2Start!', 'Fresh2Start!', 'ERROR_SYNTAX'],
+    ['a blank', 'Fresh 2Start', 'Fresh 2Start', 'OK'],
+    ['an accented letter', 'Frésh2Start', 'Frésh2Start', 'OK'],
+    ['punctuation, as the demo password has', 'Demo-panel-2026', 'Demo-panel-2026', 'OK'],
+    ['a control character', 'Fresh2Start\u0007', 'Fresh2Start\u0007', 'ERROR_SYNTAX'],
+    ['seven characters and symbols', 'Fr2S!?', 'Fr2S!?', 'ERROR_SYNTAX'],
     ['an empty entry', 'Fresh2Start', '', 'EMPTY_PARAMETERS'],
   ];
   for (const [what, password, conf, status] of cases) {

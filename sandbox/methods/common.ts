@@ -119,9 +119,21 @@ export function isEmail(text: string): boolean {
   return text.length <= 254 && EMAIL_RE.test(text);
 }
 
-/** The panel's password rule: 8+ ASCII letters and digits with a capital, a small letter and a digit. */
+/** Longest password taken; far beyond any typed one, short enough to hash at once. */
+export const PASSWORD_MAX = 256;
+
+/**
+ * The panel's password rule: at least 8 characters, among them an upper-case
+ * letter, a lower-case letter and a digit. Any printable character counts,
+ * symbols, blanks and accented letters included; control characters do not.
+ */
 export function isStrongPassword(text: string): boolean {
   return (
-    /^[A-Za-z0-9]{8,}$/.test(text) && /[a-z]/.test(text) && /[A-Z]/.test(text) && /\d/.test(text)
+    [...text].length >= 8 &&
+    text.length <= PASSWORD_MAX &&
+    !/[\p{Cc}\p{Cs}\p{Co}\p{Cn}]/u.test(text) &&
+    /\p{Ll}/u.test(text) &&
+    /\p{Lu}/u.test(text) &&
+    /\p{Nd}/u.test(text)
   );
 }

@@ -37,8 +37,13 @@ describe('sign-up form rules', () => {
     ['no town', { ville: '' }, ['ville']],
     ['a weak password', { password: 'welcome', password_conf: 'welcome' }, ['password']],
     [
-      'an accented password',
-      { password: 'Wélcome2Panel', password_conf: 'Wélcome2Panel' },
+      'an accented password with symbols',
+      { password: 'Wélcome 2 Panel!', password_conf: 'Wélcome 2 Panel!' },
+      [],
+    ],
+    [
+      'a password with a line break',
+      { password: 'Welcome2\nPanel', password_conf: 'Welcome2\nPanel' },
       ['password'],
     ],
     ['two different passwords', { password_conf: 'Welcome2Panels' }, ['password_conf']],
