@@ -15,7 +15,14 @@ import {
   verifyPassword,
 } from '../util/crypto';
 import { londonDay } from '../util/dates';
-import { addStars, findMember, isEmail, isStrongPassword } from './common';
+import {
+  addStars,
+  confirmAddress,
+  findMember,
+  forgetFriend,
+  isEmail,
+  isStrongPassword,
+} from './common';
 import { spendTempCode, tempCodeMember } from './tempCodes';
 import {
   KO,
@@ -129,7 +136,7 @@ function connectWithTemp(db: PanelDb, temp: string, now: Date): Answer {
   if (m.bloque === 1) return { status_code: 'BLOCKED' };
   if (!spendTempCode(db, temp, now)) return { status_code: 'ACCOUNT_NOT_EXISTS' };
   // The code reached the member's mailbox, so using it confirms the address.
-  if (m.valide === 0) db.run('UPDATE members SET valide = 1 WHERE id = ?', m.id);
+  confirmAddress(db, m.id, now);
   return { status_code: 'CONNEXION_OK', idPaneliste: m.id, compte_suspendu: m.suspendu };
 }
 
@@ -452,6 +459,8 @@ export const deleteAccount_v2: SyncHandler = (db, fields, env) => {
       env.now.toISOString(),
     );
     db.run('DELETE FROM device_tokens WHERE member_id = ?', m.id);
+    db.run('DELETE FROM funmonth_entries WHERE email = ?', m.email.toLowerCase());
+    forgetFriend(db, m.id);
     db.run('DELETE FROM members WHERE id = ?', m.id);
   });
   for (const { filepath } of pictures) {

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { PanelDb } from '../db/database';
 import { memoryDb, testEnv } from '../test/helpers';
+import { confirmAddress } from './common';
 import { verifConnexion } from './members';
 import { signUp, signupFormOf, signupProblems, type SignupForm } from './signup';
 import type { OutboxMail } from './types';
@@ -154,11 +155,14 @@ describe('sign-up', () => {
     ['a code with URL-special characters', "4182'07&x=/?", 0],
   ];
   for (const [what, parrain, added] of referrals) {
-    test(`referral by ${what}: ${added} friend added`, async () => {
+    test(`referral by ${what}: ${added} friend added once the address is confirmed`, async () => {
       const db = memoryDb();
       const before = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM referrals')!.n;
       const result = await signUp(db, { ...FORM, parrain }, env());
-      assert.equal(result.ok, true);
+      assert.ok(result.ok);
+      const count = () => db.get<{ n: number }>('SELECT COUNT(*) AS n FROM referrals')!.n;
+      assert.equal(count(), before, 'nothing before the address is confirmed');
+      confirmAddress(db, result.id, new Date());
       const friends = db.all<{ member_id: string; prenom: string }>(
         'SELECT member_id, prenom FROM referrals ORDER BY id',
       );

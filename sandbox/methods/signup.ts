@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 
 import type { PanelDb } from '../db/database';
 import { hashPassword, randomHex } from '../util/crypto';
-import { creditReferral, isEmail, isStrongPassword } from './common';
+import { isEmail, isStrongPassword } from './common';
 import { issueTempCode } from './tempCodes';
 import type { OutboxMail } from './types';
 
@@ -133,8 +133,8 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
       const id = newMemberId(db);
       db.run(
         `INSERT INTO members (id, email, pass_hash, prenom, nom, adresse, cp, ville, pays, temp,
-           valide, code_parrainage, created_at)
-         VALUES (?, ?, ?, ?, ?, '', ?, ?, 'GB', ?, 0, ?, ?)`,
+           valide, code_parrainage, parrain_id, created_at)
+         VALUES (?, ?, ?, ?, ?, '', ?, ?, 'GB', ?, 0, ?, ?, ?)`,
         id,
         email,
         hash,
@@ -144,6 +144,8 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
         form.ville.trim(),
         randomHex(16),
         `QM${id}`,
+        // The referrer is credited when this address is confirmed, not before.
+        referrer?.id ?? null,
         at,
       );
       for (let theme = 1; theme <= 13; theme += 1) {
@@ -159,20 +161,6 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
         id,
         NEW_MEMBER_SURVEYS,
       );
-      if (referrer !== undefined) {
-        // The friend joins the referrer's list, and the referrer earns the referral's stars.
-        creditReferral(
-          db,
-          referrer.id,
-          {
-            prenom: form.prenom.trim(),
-            nom: form.nom.trim(),
-            ville: form.ville.trim(),
-            cp: form.cp.trim().toUpperCase(),
-          },
-          env.now,
-        );
-      }
       return { id, code: issueTempCode(db, id, env.now) };
     });
   } catch (err) {

@@ -86,6 +86,7 @@ export interface MemberRow {
   popup_after: string | null;
   dernier_jour: string | null;
   code_parrainage: string;
+  parrain_id: string | null;
   created_at: string;
 }
 

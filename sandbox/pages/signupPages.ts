@@ -12,6 +12,7 @@ import {
   type Problem,
   type SignupForm,
 } from '../methods/signup';
+import { confirmAddress } from '../methods/common';
 import { tempCodeMember } from '../methods/tempCodes';
 import type { PagePlugin } from './index';
 import { escapeHtml, page, sendPage, withForms } from './html';
@@ -180,9 +181,7 @@ export const signupPages: PagePlugin = {
         const code = confirmationCode(request.params['*']);
         const memberId = tempCodeMember(ctx.db, code, ctx.now());
         // The address is confirmed here; the code itself is spent by the app's sign-in.
-        if (memberId !== undefined) {
-          ctx.db.run('UPDATE members SET valide = 1 WHERE id = ?', memberId);
-        }
+        if (memberId !== undefined) confirmAddress(ctx.db, memberId, ctx.now());
         return sendPage(reply, confirmationPage(memberId !== undefined), memberId ? 200 : 410);
       });
       scope.get('/access-live-projects', (_request, reply) => sendPage(reply, PROJECTS_PAGE));
