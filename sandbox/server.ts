@@ -16,6 +16,8 @@ import { defaultControls, type Controls } from './controls';
 import type { PanelDb } from './db/database';
 import { openPanelDb } from './db/setup';
 import { PAGES, type PagePlugin } from './pages';
+import { Outbox } from './outbox';
+import { ServiceRates } from './rates';
 import { SpendReplays } from './replays';
 import { registerAssetRoutes } from './routes/assets';
 import { registerBodyCap } from './routes/limits';
@@ -40,6 +42,8 @@ export interface ServerOptions {
   keys?: ServiceKeys;
   /** Clock, for tests. */
   now?: () => Date;
+  /** Write each mail with a link on the console as it is sent (outside test mode). */
+  printMail?: boolean;
   /** Extra pages besides the built-in list (tests). */
   pages?: readonly PagePlugin[];
   /** Shorter time limits and body cap, for tests. */
@@ -108,7 +112,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     keys,
     controls: defaultControls(),
     captcha: new CaptchaTokens(() => now().getTime()),
-    outbox: [],
+    outbox: new Outbox(options.printMail === true ? (line) => console.log(line) : undefined),
+    rates: new ServiceRates(() => now().getTime()),
     signins: new SigninThrottle(),
     replays: new SpendReplays(() => now().getTime()),
     uploadsDir,

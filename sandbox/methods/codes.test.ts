@@ -5,10 +5,9 @@ import { describe, test } from 'node:test';
 import type { PanelDb } from '../db/database';
 import { RESET_CODE } from '../db/seed';
 import { md5 } from '../util/crypto';
-import { KEYS, memoryDb, testEnv } from '../test/helpers';
+import { KEYS, memoryDb, testEnv, type TestEnv } from '../test/helpers';
 import { checkUpdatePassword, passwordForgot, updatePassword, verifConnexion } from './members';
 import { issueTempCode } from './tempCodes';
-import type { Env } from './types';
 
 const RESET_MEMBER = '418290';
 const ONE = { email: 'one@quillmoor.test', id: '418315' };
@@ -16,7 +15,7 @@ const DAY = 86_400_000;
 
 const token = (id: string) => md5(KEYS.SURVEY_SALT + id);
 
-function ask(db: PanelDb, email: string, env: Env = testEnv()): string | undefined {
+function ask(db: PanelDb, email: string, env: TestEnv = testEnv()): string | undefined {
   const answer = passwordForgot(db, { email, version: 'x' }, env);
   if (answer.status_code !== 'OK') return undefined;
   return (env.outbox.at(-1)!.link ?? '').split('/').at(-1);

@@ -14,6 +14,7 @@ import {
   verifyNothing,
   verifyPassword,
 } from '../util/crypto';
+import { emailKey } from '../rates';
 import { londonDay } from '../util/dates';
 import {
   addStars,
@@ -26,6 +27,7 @@ import {
 import { spendTempCode, tempCodeMember } from './tempCodes';
 import {
   KO,
+  TRY_LATER,
   type Answer,
   type Env,
   type Fields,
@@ -77,7 +79,6 @@ function wantsPopup(m: MemberRow, now: Date): boolean {
  * the app shows as "An error has occurred, please try again later."
  */
 const SIGNIN_LATER: Answer = Object.freeze({ status_code: 'INVALID_CAPTCHA' });
-export const TRY_LATER: Answer = Object.freeze({ status_code: 'TRY_LATER' });
 
 export const verifConnexion: Handler = async (db, fields, env) => {
   // A full hashing queue is answered before anything is spent or counted.
@@ -300,12 +301,19 @@ async function changePassword(db: PanelDb, fields: Fields, env: Env): Promise<An
   return { status_code: 'OK' };
 }
 
+/**
+ * Mails a reset link. A client may ask only so many times, and a mailbox gets
+ * only a few links an hour: past that the answer is the same "OK", no mail
+ * goes, and the link sent last still works.
+ */
 export const passwordForgot: SyncHandler = (db, fields, env) => {
+  if (!env.rates.resetsByClient.take(env.client)) return TRY_LATER;
   const email = fields.email ?? '';
   const m = isEmail(email)
     ? db.get<MemberRow>('SELECT * FROM members WHERE email = ?', email)
     : undefined;
   if (m === undefined) return { status_code: 'NOT_FOUND' };
+  if (!env.rates.resetsByEmail.take(emailKey(m.email))) return { status_code: 'OK' };
   const code = randomHex(16);
   const expires = new Date(env.now.getTime() + RESET_CODE_HOURS * 3_600_000);
   // Only the newest link works: an older one may sit in a mailbox someone else reads.

@@ -21,7 +21,7 @@ const FORM: SignupForm = {
 };
 
 function env(outbox: OutboxMail[] = []) {
-  return { siteBase: 'https://site.example', now: new Date(), outbox };
+  return { siteBase: 'https://site.example', now: new Date(), outbox, mayCreate: () => true };
 }
 
 const signIn = (db: PanelDb, fields: Record<string, string>) =>

@@ -6,7 +6,7 @@ import type { PanelDb } from '../db/database';
 import { hashPassword, randomHex } from '../util/crypto';
 import { isEmail, isStrongPassword } from './common';
 import { issueTempCode } from './tempCodes';
-import type { OutboxMail } from './types';
+import type { MailSink } from './types';
 
 export interface SignupForm {
   prenom: string;
@@ -51,6 +51,7 @@ export const PROBLEMS = {
     'Your password must be at least 8 characters, with at least one upper case, one lower case and one number.',
   password_conf: 'Both password fields must be identical.',
   consent: 'Please accept the privacy policy to join.',
+  later: 'Several accounts have just been made from this connection. Please try again in an hour.',
 } as const;
 
 export type Problem = keyof typeof PROBLEMS;
@@ -108,7 +109,9 @@ export interface SignupEnv {
   /** The site's configured origin, which the confirmation link starts with. */
   siteBase: string;
   now: Date;
-  outbox: OutboxMail[];
+  outbox: MailSink;
+  /** Counts one more account made by this client; false when it has made its share. */
+  mayCreate: () => boolean;
 }
 
 export type SignupResult = { ok: true; id: string } | { ok: false; problems: Problem[] };
@@ -124,6 +127,7 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
   if (db.get('SELECT 1 FROM members WHERE email = ?', email) !== undefined) {
     return { ok: false, problems: ['taken'] };
   }
+  if (!env.mayCreate()) return { ok: false, problems: ['later'] };
   const hash = await hashPassword(form.password);
   const referrer = referrerOf(db, form.parrain);
   const at = env.now.toISOString();

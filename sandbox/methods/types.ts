@@ -2,6 +2,7 @@ import type { UploadedPart } from '../contract';
 import type { Controls } from '../controls';
 import type { ServiceKeys } from '../config';
 import type { PanelDb } from '../db/database';
+import type { ServiceRates } from '../rates';
 
 export type Fields = Readonly<Record<string, string>>;
 export type Answer = Record<string, unknown>;
@@ -23,7 +24,11 @@ export interface Env {
   /** The file part of the request, if any. */
   file?: UploadedPart;
   /** Mail the service would send; kept in memory only, readable in test mode. */
-  outbox: OutboxMail[];
+  outbox: MailSink;
+  /** The client's address, as the limits count it. */
+  client: string;
+  /** How often a client may do what costs the service or someone else. */
+  rates: ServiceRates;
   captcha: CaptchaCheck;
   /** Failed sign-ins of this request's client. */
   signin: SigninGuard;
@@ -38,6 +43,11 @@ export interface OutboxMail {
   from?: { nom: string; email: string };
   text?: string;
   at: string;
+}
+
+/** Where mail goes: the service's outbox, or a list in tests. */
+export interface MailSink {
+  push: (mail: OutboxMail) => number;
 }
 
 export type CaptchaCheck = (token: string) => boolean;
@@ -91,3 +101,5 @@ export interface MemberRow {
 }
 
 export const KO: Answer = Object.freeze({ status_code: 'KO' });
+/** Refused for now (a limit, or a busy service): the app shows "please try again later". */
+export const TRY_LATER: Answer = Object.freeze({ status_code: 'TRY_LATER' });

@@ -9,7 +9,8 @@ import { keysFromEnv } from '../config';
 import { defaultControls } from '../controls';
 import type { PanelDb } from '../db/database';
 import { openPanelDb } from '../db/setup';
-import type { Env } from '../methods/types';
+import type { Env, OutboxMail } from '../methods/types';
+import { ServiceRates } from '../rates';
 import { buildServer, type PanelServer, type ServerOptions } from '../server';
 import { SigninThrottle, signinGuard } from '../signins';
 
@@ -94,7 +95,10 @@ export function memoryDb(now = new Date()): PanelDb {
   return openPanelDb(':memory:', KEYS, now, true).db;
 }
 
-export function testEnv(overrides: Partial<Env> = {}): Env {
+/** A handler's surroundings in tests, with the mail it sent in a plain list. */
+export type TestEnv = Env & { outbox: OutboxMail[] };
+
+export function testEnv(overrides: Partial<TestEnv> = {}): TestEnv {
   const captcha = new CaptchaTokens();
   const controls = overrides.controls ?? defaultControls();
   return {
@@ -105,7 +109,9 @@ export function testEnv(overrides: Partial<Env> = {}): Env {
     now: new Date(),
     // Created only if a handler stores a picture.
     uploadsDir: path.join(os.tmpdir(), `qm-sandbox-uploads-${process.pid}`),
-    outbox: [],
+    outbox: [] as OutboxMail[],
+    client: '127.0.0.1',
+    rates: new ServiceRates(),
     captcha: (token) => captcha.verify(token, KEYS.CAPTCHA_SITE_KEY),
     signin: signinGuard(new SigninThrottle(), controls, '127.0.0.1'),
     ...overrides,
