@@ -194,7 +194,7 @@ const memberFields = (...own: [string, string][]): FormFields => [
  * Password hashing must not stall the service: 20 clients sign in over and
  * over, each from an address and with an account of its own, while one more
  * asks for a member record. Then getEtudes is read by 10 clients while 10
- * others write (support messages, notification switches).
+ * others write (satisfaction answers, notification switches).
  */
 async function contention(url: string, durationMs: number) {
   const [signins, unrelated] = await Promise.all([
@@ -223,7 +223,7 @@ async function contention(url: string, durationMs: number) {
       durationMs,
     }),
   ]);
-  const [etudes, messages, switches] = await Promise.all([
+  const [etudes, answers, switches] = await Promise.all([
     bench({
       url,
       method: 'getEtudes',
@@ -233,16 +233,15 @@ async function contention(url: string, durationMs: number) {
     }),
     bench({
       url,
-      method: 'sendMessage',
-      // A different text each time: the same message again would be answered from memory.
-      fields: (client, n) => [
-        ['id_paneliste', MEMBER],
-        ['message', `Bench message ${client}-${n}`],
-        ['plate forme', 'android'],
-        ['version', VERSION],
-        ['blackliste', 'non'],
-        ['abo', '1'],
-      ],
+      // A row written and a flag changed in one transaction, as often as asked
+      // (a member's messages are limited to a few an hour).
+      method: 'reponsePopupSatisfaction',
+      fields: (client, n) =>
+        memberFields(
+          ['reponse_satisfaction', String(1 + ((client + n) % 3))],
+          ['raison_satisfaction', `Bench answer ${client}-${n}`],
+          ['popup_review', '0'],
+        ),
       connections: 5,
       durationMs,
     }),
@@ -266,8 +265,8 @@ async function contention(url: string, durationMs: number) {
     unrelatedDuringSignins: unrelated,
     etudesWithWriters: etudes,
     writers: {
-      requestsPerSecond: messages.requestsPerSecond + switches.requestsPerSecond,
-      errors: messages.errors + switches.errors,
+      requestsPerSecond: answers.requestsPerSecond + switches.requestsPerSecond,
+      errors: answers.errors + switches.errors,
     },
     pass,
   };
