@@ -87,6 +87,26 @@ export function keyedHash(db: PanelDb, purpose: string, text: string): string {
   return crypto.createHmac('sha256', databaseSecret(db)).update(`${purpose}:${text}`).digest('hex');
 }
 
+const PAGE_CODE_RE = /^(\d{1,12})\.([0-9a-f]{32})$/;
+
+/**
+ * The code a member's own links to the site's pages carry (the Fun Month's),
+ * so that a form on such a page acts for that member and nobody else. Made
+ * from the member id and a secret of this database: it cannot be guessed.
+ */
+export function memberPageCode(db: PanelDb, memberId: string): string {
+  return `${memberId}.${keyedHash(db, 'page', memberId).slice(0, 32)}`;
+}
+
+/** The member a page code stands for, if it is one this database made. */
+export function memberOfPageCode(db: PanelDb, code: unknown): MemberRow | undefined {
+  const match = typeof code === 'string' ? PAGE_CODE_RE.exec(code) : null;
+  if (match === null) return undefined;
+  const expected = keyedHash(db, 'page', match[1]!).slice(0, 32);
+  if (!crypto.timingSafeEqual(Buffer.from(match[2]!), Buffer.from(expected))) return undefined;
+  return findMember(db, match[1]);
+}
+
 /**
  * A friend confirmed the address they registered with through the member's
  * referral link: the friend joins the member's list and, the first time that
