@@ -15,6 +15,8 @@ export interface ServiceContext {
   keys: ServiceKeys;
   controls: Controls;
   captcha: CaptchaTokens;
+  /** Tickets of the captcha page's challenges, each traded once for a token. */
+  captchaChecks: CaptchaTokens;
   outbox: Outbox;
   /** How often a client may do what costs the service or someone else. */
   rates: ServiceRates;

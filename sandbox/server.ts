@@ -112,6 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     keys,
     controls: defaultControls(),
     captcha: new CaptchaTokens(() => now().getTime()),
+    captchaChecks: new CaptchaTokens(() => now().getTime()),
     outbox: new Outbox(options.printMail === true ? (line) => console.log(line) : undefined),
     rates: new ServiceRates(() => now().getTime()),
     signins: new SigninThrottle(),
