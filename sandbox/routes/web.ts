@@ -5,6 +5,8 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { appHeaders, appPolicy } from './appHeaders';
+
 const HINT_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Quillmoor panel service</title></head>
@@ -48,9 +50,13 @@ export async function registerWeb(
 ): Promise<void> {
   const index = path.join(webDir, 'index.html');
   const hasBuild = fs.existsSync(index);
+  const headersOf = appHeaders(appPolicy());
   if (hasBuild) {
     // The build's files alone are compressed: their own scope keeps the plugin off the API.
     await app.register(async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        reply.headers(headersOf(request));
+      });
       await scope.register(fastifyCompress, {
         encodings: ['br', 'gzip'],
         // The app never sends a compressed body; none is unpacked.
@@ -65,7 +71,9 @@ export async function registerWeb(
       });
     });
   } else {
-    app.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(HINT_PAGE));
+    app.get('/', (request, reply) =>
+      reply.headers(headersOf(request)).type('text/html; charset=utf-8').send(HINT_PAGE),
+    );
   }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
@@ -73,6 +81,7 @@ export async function registerWeb(
     if (!page || isReserved(request.url, reserved)) {
       return reply.code(404).send({ error: 'not found' });
     }
+    reply.headers(headersOf(request));
     if (!hasBuild) return reply.type('text/html; charset=utf-8').send(HINT_PAGE);
     return reply
       .header('cache-control', 'no-cache')
