@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { appPolicy } from '../routes/appHeaders';
 import { startServer, tempDir, type Running } from './helpers';
 
 const page = { accept: 'text/html,application/xhtml+xml' };
@@ -39,6 +40,42 @@ describe('with a web build', () => {
       assert.match(await response.text(), body);
     });
   }
+
+  const served: [string, Record<string, string>][] = [
+    ['/', page],
+    ['/index.html', page],
+    ['/assets/app.js', {}],
+    ['/new-password/abc', page],
+  ];
+  for (const [address, headers] of served) {
+    test(`${address} goes out with the app's security headers`, async () => {
+      const response = await fetch(`${running.url}${address}`, { headers });
+      assert.equal(response.status, 200);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /(^|; )script-src 'self' 'sha256-[^']+'/);
+      assert.match(policy, /frame-ancestors 'none'/);
+      assert.match(policy, /object-src 'none'/);
+      assert.equal(response.headers.get('x-frame-options'), 'DENY');
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+    });
+  }
+
+  test('the captcha sheet’s script is allowed by its hash, for the origin of the page', () => {
+    const policy = appPolicy({});
+    const hashes = (origin: string) => policy(origin).match(/'sha256-[^']+'/g) ?? [];
+    assert.ok(hashes('http://127.0.0.1:8080').length >= 1);
+    assert.notDeepEqual(hashes('http://127.0.0.1:8080'), hashes('https://panel.example'));
+    assert.match(
+      appPolicy({ EXPO_PUBLIC_PANEL_BASE: 'https://api.example/base/' })('http://x'),
+      /connect-src 'self' https:\/\/api\.example;/,
+    );
+  });
+
+  test('the API keeps its own headers, open to any origin', async () => {
+    const response = await fetch(`${running.url}/store/version`);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.equal(response.headers.get('content-security-policy'), null);
+  });
 });
 
 describe('without a web build', () => {
