@@ -1,6 +1,7 @@
 // Shared by the service's tests: a server on a free port with its own
 // database, and a client that posts forms the way the app does.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -89,6 +90,53 @@ export function call(base: string, method: string, fields: readonly FormEntry[])
 /** Member fields around a method's own: id, own fields, version, blackliste, abo. */
 export function member(id: string, ...own: FormEntry[]): FormEntry[] {
   return [['id_paneliste', id], ...own, ['version', VERSION], ['blackliste', 'non'], ['abo', '1']];
+}
+
+export interface TimedReply {
+  status: number;
+  body: Record<string, unknown>;
+  ms: number;
+}
+
+/** A panel request sent from one of the loopback addresses, as another client would. */
+export async function callFrom(
+  running: Running,
+  from: string,
+  method: string,
+  fields: FormEntry[],
+): Promise<TimedReply> {
+  const encoded = new Response(form([['prov', PROV], ['method', method], ...fields]));
+  const body = Buffer.from(await encoded.arrayBuffer());
+  const url = new URL(`${running.url}/panel_api.php`);
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: from,
+        headers: {
+          'content-type': encoded.headers.get('content-type')!,
+          'content-length': body.length,
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString()) as Record<string, unknown>,
+            ms: performance.now() - started,
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 export function memoryDb(now = new Date()): PanelDb {

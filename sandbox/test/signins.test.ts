@@ -3,67 +3,18 @@
 // address nobody has costs as much time as a wrong password.
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
-import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { CAPTCHA_AFTER, MAX_WAIT_MS, SigninThrottle, addressKey, delayAfter } from '../signins';
 import {
   DEMO_EMAIL,
   PASSWORD,
-  PROV,
   VERSION,
-  form,
+  callFrom,
   startServer,
   type FormEntry,
   type Running,
 } from './helpers';
-
-interface Answer {
-  status: number;
-  body: Record<string, unknown>;
-  ms: number;
-}
-
-/** A panel request sent from one of the loopback addresses, as another client would. */
-async function callFrom(
-  running: Running,
-  from: string,
-  method: string,
-  fields: FormEntry[],
-): Promise<Answer> {
-  const encoded = new Response(form([['prov', PROV], ['method', method], ...fields]));
-  const body = Buffer.from(await encoded.arrayBuffer());
-  const url = new URL(`${running.url}/panel_api.php`);
-  const started = performance.now();
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname,
-        method: 'POST',
-        localAddress: from,
-        headers: {
-          'content-type': encoded.headers.get('content-type')!,
-          'content-length': body.length,
-        },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString()) as Record<string, unknown>,
-            ms: performance.now() - started,
-          }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
 
 const login = (email: string, pass: string, token = 'null'): FormEntry[] => [
   ['login', email],
