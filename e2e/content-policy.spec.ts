@@ -6,6 +6,10 @@ import { webPage } from './steps';
 
 const DEMO = 'demo@quillmoor.test';
 const PASSWORD = 'Demo-panel-2026';
+const PNG_1PX = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Every violation the page and its frames report, and console errors that name the policy. */
 function watchViolations(page: Page): string[] {
@@ -44,6 +48,15 @@ test('the page and files carry the policy, and no screen breaks it', async ({ pa
   await page.goto('/');
   await page.getByTestId('home-contact').click({ timeout: 15_000 });
   await expect(page.getByTestId('message-picture').first()).toBeVisible({ timeout: 15_000 });
+  // A picked picture is read back from its blob: address to be sent.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('contact-add-photo').click();
+  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PNG_1PX });
+  await page.getByTestId('contact-message').fill('A picture of the page.');
+  await page.getByTestId('contact-send').click();
+  await expect(page.getByRole('dialog')).toContainText('Your message has been sent', {
+    timeout: 15_000,
+  });
 
   await page.goto('/');
   await page.getByTestId('home-funmonth').click({ timeout: 15_000 });

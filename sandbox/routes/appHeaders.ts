@@ -67,7 +67,8 @@ export function appPolicy(env: NodeJS.ProcessEnv = process.env) {
         // Pictures come from the service and from whatever addresses its answers give.
         'img-src * data: blob:',
         "font-src 'self' data:",
-        `connect-src 'self'${extra}`,
+        // A picked picture is read back from its blob: or data: address before it is sent.
+        `connect-src 'self'${extra} blob: data:`,
         // Web views show survey and panel pages, which may live on other hosts.
         'frame-src *',
         "media-src 'self' data: blob:",

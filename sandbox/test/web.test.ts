@@ -67,7 +67,7 @@ describe('with a web build', () => {
     assert.notDeepEqual(hashes('http://127.0.0.1:8080'), hashes('https://panel.example'));
     assert.match(
       appPolicy({ EXPO_PUBLIC_PANEL_BASE: 'https://api.example/base/' })('http://x'),
-      /connect-src 'self' https:\/\/api\.example;/,
+      /connect-src 'self' https:\/\/api\.example blob: data:;/,
     );
   });
 
