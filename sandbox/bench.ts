@@ -190,6 +190,23 @@ const memberFields = (...own: [string, string][]): FormFields => [
   ['abo', '1'],
 ];
 
+/** Clients signing in over and over, each from an address (on `network`) and an account of its own. */
+const signInLoop = (url: string, connections: number, durationMs: number, network: string) =>
+  bench({
+    url,
+    method: 'verifConnexion',
+    fields: (client) => [
+      ['login', SIGNIN_ACCOUNTS[client % SIGNIN_ACCOUNTS.length]!],
+      ['pass', PASSWORD],
+      ['version', VERSION],
+      ['token_captcha', 'null'],
+    ],
+    connections,
+    durationMs,
+    localAddress: (client) => `${network}.${client + 1}`,
+    expect: '"status_code":"CONNEXION_OK"',
+  });
+
 /**
  * Password hashing must not stall the service: 20 clients sign in over and
  * over, each from an address and with an account of its own, while one more
@@ -198,20 +215,7 @@ const memberFields = (...own: [string, string][]): FormFields => [
  */
 async function contention(url: string, durationMs: number) {
   const [signins, unrelated] = await Promise.all([
-    bench({
-      url,
-      method: 'verifConnexion',
-      fields: (client) => [
-        ['login', SIGNIN_ACCOUNTS[client % SIGNIN_ACCOUNTS.length]!],
-        ['pass', PASSWORD],
-        ['version', VERSION],
-        ['token_captcha', 'null'],
-      ],
-      connections: 20,
-      durationMs,
-      localAddress: (client) => `127.0.3.${client + 1}`,
-      expect: '"status_code":"CONNEXION_OK"',
-    }),
+    signInLoop(url, 20, durationMs, '127.0.3'),
     bench({
       url,
       method: 'getInfosPaneliste',
@@ -312,20 +316,7 @@ async function flood(url: string, durationMs: number) {
   const scriptUrl = new URL(script, url).href;
   const idle = await fetchLoop(scriptUrl, 1000);
   const [signins, entryScript, memberCall] = await Promise.all([
-    bench({
-      url,
-      method: 'verifConnexion',
-      fields: (client) => [
-        ['login', SIGNIN_ACCOUNTS[client % SIGNIN_ACCOUNTS.length]!],
-        ['pass', PASSWORD],
-        ['version', VERSION],
-        ['token_captcha', 'null'],
-      ],
-      connections: 50,
-      durationMs,
-      localAddress: (client) => `127.0.4.${client + 1}`,
-      expect: '"status_code":"CONNEXION_OK"',
-    }),
+    signInLoop(url, 50, durationMs, '127.0.4'),
     fetchLoop(scriptUrl, durationMs),
     bench({
       url,

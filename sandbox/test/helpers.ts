@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { CaptchaTokens } from '../captcha';
 import { keysFromEnv } from '../config';
@@ -51,6 +52,22 @@ export async function startServer(options: ServerOptions = {}): Promise<Running>
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A service in test mode for the tests of the block it is called in, its data
+ * seeded again before each test. The object is filled in once it listens.
+ */
+export function freshService(options: ServerOptions = {}): Running {
+  const running = {} as Running;
+  before(async () => {
+    Object.assign(running, await startServer({ test: true, ...options }));
+  });
+  beforeEach(async () => {
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+  });
+  after(() => running.stop());
+  return running;
 }
 
 export type FormEntry = [name: string, value: string | Blob, filename?: string];

@@ -3,22 +3,12 @@
 // client address and per e-mail address, members' messages per member and in
 // length, and a held member earns nothing from the mini poll.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { MESSAGE_MAX } from '../methods/messages';
 import { OUTBOX_MAX, Outbox } from '../outbox';
 import { sha1 } from '../util/crypto';
-import {
-  DEMO,
-  DEMO_EMAIL,
-  KEYS,
-  VERSION,
-  call,
-  callFrom,
-  member,
-  startServer,
-  type Running,
-} from './helpers';
+import { DEMO, DEMO_EMAIL, KEYS, VERSION, call, freshService, callFrom, member } from './helpers';
 
 interface Mail {
   to: string;
@@ -40,14 +30,7 @@ const forgot = (email: string): [string, string][] => [
 ];
 
 describe('mail and messages, bounded', () => {
-  let running: Running;
-  before(async () => {
-    running = await startServer({ test: true });
-  });
-  beforeEach(async () => {
-    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
-  });
-  after(() => running.stop());
+  const running = freshService();
 
   const outbox = async (): Promise<Mail[]> =>
     ((await (await fetch(`${running.url}/__test/outbox`)).json()) as { mails: Mail[] }).mails;

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { HASH_QUEUE_LIMIT, HASH_THREADS } from '../util/crypto';
 import { CAPTCHA_AFTER, delayAfter } from '../signins';
@@ -15,6 +15,7 @@ import {
   PASSWORD,
   VERSION,
   callFrom,
+  freshService,
   member,
   startServer,
   tempDir,
@@ -43,14 +44,7 @@ const delaysOf = (count: number) =>
   Array.from({ length: count }, (_, i) => delayAfter(i)).reduce((a, b) => a + b, 0);
 
 describe('password checks over HTTP', () => {
-  let running: Running;
-  before(async () => {
-    running = await startServer({ test: true });
-  });
-  beforeEach(async () => {
-    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
-  });
-  after(() => running.stop());
+  const running = freshService();
 
   test('guesses through the password change from one address meet the captcha: the sign-in asks for it too', async () => {
     const from = '127.0.6.1';

@@ -4,10 +4,10 @@
 // The form itself is taken only from its own page, and only so often.
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { FORMER_MEMBER, REFERRAL_STARS } from '../methods/common';
-import { DEMO, VERSION, call, member, startServer, type Running } from './helpers';
+import { DEMO, VERSION, call, freshService, member, type Running } from './helpers';
 
 const SUSPENDED = '418233';
 
@@ -62,14 +62,7 @@ const friend = (email: string, parrain = `QM${DEMO}`) => ({
 });
 
 describe('referrals', () => {
-  let running: Running;
-  before(async () => {
-    running = await startServer({ test: true });
-  });
-  beforeEach(async () => {
-    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
-  });
-  after(() => running.stop());
+  const running = freshService();
 
   const stars = (id: string) =>
     running.server.db.get<{ etoiles: number }>('SELECT etoiles FROM members WHERE id = ?', id)!
