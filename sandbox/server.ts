@@ -57,6 +57,8 @@ export interface PanelServer {
   context: ServiceContext;
   /** The demo data was written at this start. */
   seeded: boolean;
+  /** Settles once the web build's compressed copies are written. */
+  webCompressed: Promise<void>;
   /** Starts listening; resolves with the origin, e.g. http://127.0.0.1:8080. */
   listen: (port: number, host?: string) => Promise<string>;
   close: () => Promise<void>;
@@ -162,7 +164,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
   registerAssetRoutes(app, ctx);
   if (ctx.test) registerTestRoutes(app, ctx);
   for (const page of pages) await page.register(app, ctx);
-  await registerWeb(app, options.webDir ?? 'dist', [
+  const web = await registerWeb(app, options.webDir ?? 'dist', [
     ...CORE_PREFIXES,
     ...pages.flatMap((p) => p.prefixes),
   ]);
@@ -173,6 +175,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     controls: ctx.controls,
     context: ctx,
     seeded,
+    webCompressed: web.compressed,
     async listen(port, host = '127.0.0.1') {
       await app.listen({ port, host });
       const address = app.server.address();
@@ -181,6 +184,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
       return origin;
     },
     async close() {
+      await web.compressed;
       await app.close();
       db.close();
     },

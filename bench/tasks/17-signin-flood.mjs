@@ -33,7 +33,7 @@ export async function run(ctx) {
     },
     {
       name: 'sign-ins during the flood: signed in / turned away busy, per second',
-      value: `${signins.requestsPerSecond - Math.round(signins.errors / report.seconds)} / ${Math.round(signins.errors / report.seconds)}`,
+      value: `${Math.round((signins.requests - signins.errors) / report.seconds)} / ${Math.round(signins.errors / report.seconds)}`,
       unit: 'sign-ins/s',
     },
   ];

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { appHeaders, appPolicy } from './appHeaders';
+import { precompress } from './precompress';
 
 const HINT_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -29,7 +30,8 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[A-Za-z0-9]+$/;
 
 /** Hashed files are kept for a year; anything else (index.html first) is checked on each use. */
 export function cacheControlFor(file: string): string {
-  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const name = path.basename(file).replace(/\.(br|gz)$/, '');
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** A browser asking for a page (not a script or a picture). */
@@ -47,10 +49,18 @@ export async function registerWeb(
   app: FastifyInstance,
   webDir: string,
   reserved: readonly string[],
-): Promise<void> {
+): Promise<{ compressed: Promise<void> }> {
   const index = path.join(webDir, 'index.html');
   const hasBuild = fs.existsSync(index);
   const headersOf = appHeaders(appPolicy());
+  // In the background: the files go out compressed as they are read until their copies exist.
+  const compressed = hasBuild
+    ? precompress(webDir).catch((err: unknown) => {
+        console.warn(
+          `[web] could not compress the build: ${err instanceof Error ? err.message : err}`,
+        );
+      })
+    : Promise.resolve();
   if (hasBuild) {
     // The build's files alone are compressed: their own scope keeps the plugin off the API.
     await app.register(async (scope) => {
@@ -65,6 +75,8 @@ export async function registerWeb(
       await scope.register(fastifyStatic, {
         root: path.resolve(webDir),
         prefix: '/',
+        // The copies precompress() writes, when a browser takes their encoding.
+        preCompressed: true,
         index: ['index.html'],
         cacheControl: false,
         setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(file)),
@@ -88,4 +100,5 @@ export async function registerWeb(
       .type('text/html; charset=utf-8')
       .send(fs.createReadStream(index));
   });
+  return { compressed };
 }
