@@ -26,8 +26,10 @@ function originOf(address: string | undefined): string | undefined {
   }
 }
 
+type BuildEnv = Readonly<Record<string, string | undefined>>;
+
 /** Other origins the build was told to use (none for a build that follows its own page). */
-function buildOrigins(env: NodeJS.ProcessEnv): string[] {
+function buildOrigins(env: BuildEnv): string[] {
   const found = BUILD_ADDRESSES.map((name) => originOf(env[name]));
   return [...new Set(found.filter((origin): origin is string => origin !== undefined))];
 }
@@ -52,7 +54,7 @@ function captchaHashes(origin: string): string[] {
 }
 
 /** The policy for the app at one origin; the few origins a service is reached at are kept. */
-export function appPolicy(env: NodeJS.ProcessEnv = process.env) {
+export function appPolicy(env: BuildEnv = process.env) {
   const others = buildOrigins(env).join(' ');
   const extra = others === '' ? '' : ` ${others}`;
   const cache = new Map<string, string>();
