@@ -145,11 +145,13 @@ describe('a sign-in flood', () => {
     fs.rmSync(web, { recursive: true, force: true });
   });
 
-  test('50 sign-ins at once hold up neither a file nor another call, and the excess is turned away at once', async () => {
+  // At least 50, and more than the pool runs and queues.
+  const count = Math.max(50, HASH_THREADS + HASH_QUEUE_LIMIT + 10);
+  test(`${count} sign-ins at once hold up neither a file nor another call, and the excess is turned away at once`, async () => {
     // Addresses nobody has cost a hash too, each its own account.
     const flood = signInFlood(
       running,
-      50,
+      count,
       (i) => `127.0.11.${i + 1}`,
       PASSWORD,
       (i) => `flood${i}@quillmoor.test`,
@@ -175,7 +177,7 @@ describe('a sign-in flood', () => {
     const answers = await flood;
     const signedIn = answers.filter((a) => a.body.status_code === 'ACCOUNT_NOT_EXISTS');
     const away = answers.filter((a) => a.body.status_code === 'INVALID_CAPTCHA');
-    assert.equal(signedIn.length + away.length, 50);
+    assert.equal(signedIn.length + away.length, count);
     assert.ok(signedIn.length >= HASH_THREADS + HASH_QUEUE_LIMIT - 1, `${signedIn.length} in`);
     assert.ok(away.length > 0, 'a long hashing queue turns sign-ins away');
     // Turned away before any hash could end, and the file and call long before the flood is through.

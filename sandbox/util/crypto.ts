@@ -20,10 +20,11 @@ const LEGACY_COST: Readonly<ScryptCost> = { N: 2 ** 14, r: 8, p: 1 };
 const options = (cost: ScryptCost) => ({ ...cost, maxmem: 256 * cost.N * cost.r });
 
 /**
- * Threads of the hashing pool: as many as Node's shared pool has (so sign-ins
- * go as fast as before), fewer on a small machine. Each hash holds 128 MiB.
+ * Threads of the hashing pool: a few more than Node's shared pool has (four),
+ * which the hashes shared with file reads before; fewer on a small machine,
+ * leaving a core to the thread that answers requests. Each hash holds 128 MiB.
  */
-export const HASH_THREADS = Math.max(1, Math.min(4, os.availableParallelism() - 1));
+export const HASH_THREADS = Math.max(1, Math.min(6, os.availableParallelism() - 1));
 /** Hashes waiting for a thread beyond which a new password check is turned away. */
 export const HASH_QUEUE_LIMIT = 8 * HASH_THREADS;
 
