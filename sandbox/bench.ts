@@ -2,8 +2,10 @@
 // free port with a fresh database, then keeps 50 clients busy for 10 s on
 // getInfosPaneliste and on getEtudes. With --contention, instead: sign-ins
 // per second and an unrelated call's latency while 20 sign-ins run at once,
-// and getEtudes while 10 clients write. Prints JSON.
-//   npx tsx sandbox/bench.ts [--contention] [--connections N] [--seconds S] [--url ORIGIN]
+// and getEtudes while 10 clients write. With --flood (on a running service
+// that serves the web build): the app's entry script and a cheap member call
+// while 50 clients sign in at once. Prints JSON.
+//   npx tsx sandbox/bench.ts [--contention | --flood] [--connections N] [--seconds S] [--url ORIGIN]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -156,6 +158,7 @@ const VERSION = 'Android 1.0.0';
 
 export const BENCH_TARGET = { requestsPerSecond: 2000, p99Ms: 50 };
 export const CONTENTION_TARGET = { unrelatedP99Ms: 50, etudesP99Ms: 60 };
+export const FLOOD_TARGET = { scriptP99Ms: 200, memberCallP99Ms: 50 };
 
 const PASSWORD = 'Demo-panel-2026';
 /** Demo accounts that sign in (the unconfirmed and the blocked ones do not). */
@@ -187,28 +190,32 @@ const memberFields = (...own: [string, string][]): FormFields => [
   ['abo', '1'],
 ];
 
+/** Clients signing in over and over, each from an address (on `network`) and an account of its own. */
+const signInLoop = (url: string, connections: number, durationMs: number, network: string) =>
+  bench({
+    url,
+    method: 'verifConnexion',
+    fields: (client) => [
+      ['login', SIGNIN_ACCOUNTS[client % SIGNIN_ACCOUNTS.length]!],
+      ['pass', PASSWORD],
+      ['version', VERSION],
+      ['token_captcha', 'null'],
+    ],
+    connections,
+    durationMs,
+    localAddress: (client) => `${network}.${client + 1}`,
+    expect: '"status_code":"CONNEXION_OK"',
+  });
+
 /**
  * Password hashing must not stall the service: 20 clients sign in over and
  * over, each from an address and with an account of its own, while one more
  * asks for a member record. Then getEtudes is read by 10 clients while 10
- * others write (support messages, notification switches).
+ * others write (satisfaction answers, notification switches).
  */
 async function contention(url: string, durationMs: number) {
   const [signins, unrelated] = await Promise.all([
-    bench({
-      url,
-      method: 'verifConnexion',
-      fields: (client) => [
-        ['login', SIGNIN_ACCOUNTS[client % SIGNIN_ACCOUNTS.length]!],
-        ['pass', PASSWORD],
-        ['version', VERSION],
-        ['token_captcha', 'null'],
-      ],
-      connections: 20,
-      durationMs,
-      localAddress: (client) => `127.0.3.${client + 1}`,
-      expect: '"status_code":"CONNEXION_OK"',
-    }),
+    signInLoop(url, 20, durationMs, '127.0.3'),
     bench({
       url,
       method: 'getInfosPaneliste',
@@ -220,7 +227,7 @@ async function contention(url: string, durationMs: number) {
       durationMs,
     }),
   ]);
-  const [etudes, messages, switches] = await Promise.all([
+  const [etudes, answers, switches] = await Promise.all([
     bench({
       url,
       method: 'getEtudes',
@@ -230,16 +237,15 @@ async function contention(url: string, durationMs: number) {
     }),
     bench({
       url,
-      method: 'sendMessage',
-      // A different text each time: the same message again would be answered from memory.
-      fields: (client, n) => [
-        ['id_paneliste', MEMBER],
-        ['message', `Bench message ${client}-${n}`],
-        ['plate forme', 'android'],
-        ['version', VERSION],
-        ['blackliste', 'non'],
-        ['abo', '1'],
-      ],
+      // A row written and a flag changed in one transaction, as often as asked
+      // (a member's messages are limited to a few an hour).
+      method: 'reponsePopupSatisfaction',
+      fields: (client, n) =>
+        memberFields(
+          ['reponse_satisfaction', String(1 + ((client + n) % 3))],
+          ['raison_satisfaction', `Bench answer ${client}-${n}`],
+          ['popup_review', '0'],
+        ),
       connections: 5,
       durationMs,
     }),
@@ -263,9 +269,76 @@ async function contention(url: string, durationMs: number) {
     unrelatedDuringSignins: unrelated,
     etudesWithWriters: etudes,
     writers: {
-      requestsPerSecond: messages.requestsPerSecond + switches.requestsPerSecond,
-      errors: messages.errors + switches.errors,
+      requestsPerSecond: answers.requestsPerSecond + switches.requestsPerSecond,
+      errors: answers.errors + switches.errors,
     },
+    pass,
+  };
+}
+
+/** Fetches one address over and over, as a browser would (compressed), until the deadline. */
+async function fetchLoop(address: string, durationMs: number): Promise<BenchResult> {
+  const latencies: number[] = [];
+  let errors = 0;
+  const deadline = Date.now() + durationMs;
+  const startedAt = Date.now();
+  while (Date.now() < deadline) {
+    const started = performance.now();
+    try {
+      const response = await fetch(address, { headers: { 'accept-encoding': 'br, gzip' } });
+      await response.arrayBuffer();
+      if (!response.ok) errors += 1;
+    } catch {
+      errors += 1;
+    }
+    latencies.push(performance.now() - started);
+  }
+  const sorted = [...latencies].sort((a, b) => a - b);
+  return {
+    requests: latencies.length,
+    requestsPerSecond: Math.round(latencies.length / ((Date.now() - startedAt) / 1000)),
+    p50Ms: percentile(sorted, 50),
+    p99Ms: percentile(sorted, 99),
+    errors,
+  };
+}
+
+/**
+ * A sign-in flood must not hold up anything else: 50 clients sign in over and
+ * over, each from an address of its own, while the app's entry script is
+ * fetched and a member record read. Needs a service that serves the web build.
+ */
+async function flood(url: string, durationMs: number) {
+  const page = await (await fetch(url, { headers: { accept: 'text/html' } })).text();
+  // The last script of the page is the app's own entry (the others are the runtime and shared code).
+  const script = [...page.matchAll(/<script src="([^"]+)"/g)].at(-1)?.[1];
+  if (script === undefined) throw new Error(`no web build at ${url}`);
+  const scriptUrl = new URL(script, url).href;
+  const idle = await fetchLoop(scriptUrl, 1000);
+  const [signins, entryScript, memberCall] = await Promise.all([
+    signInLoop(url, 50, durationMs, '127.0.4'),
+    fetchLoop(scriptUrl, durationMs),
+    bench({
+      url,
+      method: 'getPointsPaneliste',
+      fields: memberFields(),
+      connections: 1,
+      durationMs,
+    }),
+  ]);
+  const pass =
+    entryScript.errors === 0 &&
+    memberCall.errors === 0 &&
+    entryScript.p99Ms <= FLOOD_TARGET.scriptP99Ms &&
+    memberCall.p99Ms <= FLOOD_TARGET.memberCallP99Ms;
+  return {
+    target: FLOOD_TARGET,
+    script,
+    idleScript: idle,
+    entryScript,
+    memberCall,
+    // Sign-ins the service turned away at once, busy, count here too.
+    signins,
     pass,
   };
 }
@@ -274,6 +347,7 @@ async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       contention: { type: 'boolean', default: false },
+      flood: { type: 'boolean', default: false },
       connections: { type: 'string', default: '50' },
       seconds: { type: 'string', default: '10' },
       url: { type: 'string' },
@@ -287,6 +361,12 @@ async function main(): Promise<void> {
       ? await startServiceProcess()
       : { url: values.url, child: undefined, dir: undefined };
   try {
+    if (values.flood) {
+      const report = await flood(service.url, durationMs);
+      console.log(JSON.stringify({ seconds: durationMs / 1000, ...report }, null, 2));
+      process.exitCode = report.pass ? 0 : 1;
+      return;
+    }
     if (values.contention) {
       const report = await contention(service.url, durationMs);
       console.log(JSON.stringify({ seconds: durationMs / 1000, ...report }, null, 2));

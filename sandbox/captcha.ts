@@ -29,25 +29,35 @@ export class CaptchaTokens {
 
   /** True once for a well-signed, fresh token of this site key; false for anything else. */
   verify(token: string, siteKey: string): boolean {
+    return this.spend(token, siteKey) !== undefined;
+  }
+
+  /** The action of a well-signed, fresh token of this site key, spending it; else undefined. */
+  spend(token: string, siteKey: string): string | undefined {
     // Only the exact form issue() writes: a decoder would skip stray characters,
     // and a spent token must not come back as a variant of itself.
     const match = TOKEN_RE.exec(token);
-    if (match === null) return false;
+    if (match === null) return undefined;
     const encoded = match[1]!;
     const signature = match[2]!;
     const bytes = Buffer.from(encoded, 'base64url');
-    if (bytes.toString('base64url') !== encoded) return false;
+    if (bytes.toString('base64url') !== encoded) return undefined;
     const payload = bytes.toString();
     const expected = this.sign(payload);
-    if (!crypto.timingSafeEqual(Buffer.from(signature), Buffer.from(expected))) return false;
-    const { k, t, n } = JSON.parse(payload) as { k: unknown; t: unknown; n: unknown };
+    if (!crypto.timingSafeEqual(Buffer.from(signature), Buffer.from(expected))) return undefined;
+    const { k, a, t, n } = JSON.parse(payload) as {
+      k: unknown;
+      a: unknown;
+      t: unknown;
+      n: unknown;
+    };
     const now = this.clock();
-    if (k !== siteKey || typeof t !== 'number' || !(now - t < TOKEN_LIFETIME_MS)) return false;
-    if (typeof n !== 'string' || !NONCE_RE.test(n)) return false;
+    if (k !== siteKey || typeof t !== 'number' || !(now - t < TOKEN_LIFETIME_MS)) return undefined;
+    if (typeof n !== 'string' || !NONCE_RE.test(n) || typeof a !== 'string') return undefined;
     this.forgetExpired(now);
-    if (this.spent.has(n)) return false;
+    if (this.spent.has(n)) return undefined;
     this.spent.set(n, t);
-    return true;
+    return a;
   }
 
   private sign(payload: string): string {

@@ -4,7 +4,8 @@ import type { CaptchaTokens } from './captcha';
 import type { ServiceKeys } from './config';
 import type { Controls } from './controls';
 import type { PanelDb } from './db/database';
-import type { OutboxMail } from './methods/types';
+import type { Outbox } from './outbox';
+import type { ServiceRates } from './rates';
 import type { SpendReplays } from './replays';
 import type { SigninThrottle } from './signins';
 
@@ -14,7 +15,11 @@ export interface ServiceContext {
   keys: ServiceKeys;
   controls: Controls;
   captcha: CaptchaTokens;
-  outbox: OutboxMail[];
+  /** Tickets of the captcha page's challenges, each traded once for a token. */
+  captchaChecks: CaptchaTokens;
+  outbox: Outbox;
+  /** How often a client may do what costs the service or someone else. */
+  rates: ServiceRates;
   /** Failed sign-ins, by client address and by account. */
   signins: SigninThrottle;
   /** Spends made moments ago, answered again when repeated. */

@@ -66,6 +66,8 @@ async function main(): Promise<void> {
     fresh: args.fresh,
     test: args.test,
     webDir: args['web-dir'],
+    // Sign-up and reset mail shows on the console, so that a sign-up can be finished locally.
+    printMail: !args.test,
   });
   const origin = await server.listen(port, args.host);
   console.log(`Quillmoor panel service listening at ${origin}${args.test ? ' (test mode)' : ''}`);

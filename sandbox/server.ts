@@ -16,6 +16,8 @@ import { defaultControls, type Controls } from './controls';
 import type { PanelDb } from './db/database';
 import { openPanelDb } from './db/setup';
 import { PAGES, type PagePlugin } from './pages';
+import { Outbox } from './outbox';
+import { ServiceRates } from './rates';
 import { SpendReplays } from './replays';
 import { registerAssetRoutes } from './routes/assets';
 import { registerBodyCap } from './routes/limits';
@@ -40,6 +42,8 @@ export interface ServerOptions {
   keys?: ServiceKeys;
   /** Clock, for tests. */
   now?: () => Date;
+  /** Write each mail with a link on the console as it is sent (outside test mode). */
+  printMail?: boolean;
   /** Extra pages besides the built-in list (tests). */
   pages?: readonly PagePlugin[];
   /** Shorter time limits and body cap, for tests. */
@@ -53,6 +57,8 @@ export interface PanelServer {
   context: ServiceContext;
   /** The demo data was written at this start. */
   seeded: boolean;
+  /** Settles once the web build's compressed copies are written. */
+  webCompressed: Promise<void>;
   /** Starts listening; resolves with the origin, e.g. http://127.0.0.1:8080. */
   listen: (port: number, host?: string) => Promise<string>;
   close: () => Promise<void>;
@@ -108,7 +114,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     keys,
     controls: defaultControls(),
     captcha: new CaptchaTokens(() => now().getTime()),
-    outbox: [],
+    captchaChecks: new CaptchaTokens(() => now().getTime()),
+    outbox: new Outbox(options.printMail === true ? (line) => console.log(line) : undefined),
+    rates: new ServiceRates(() => now().getTime()),
     signins: new SigninThrottle(),
     replays: new SpendReplays(() => now().getTime()),
     uploadsDir,
@@ -156,7 +164,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
   registerAssetRoutes(app, ctx);
   if (ctx.test) registerTestRoutes(app, ctx);
   for (const page of pages) await page.register(app, ctx);
-  await registerWeb(app, options.webDir ?? 'dist', [
+  const web = await registerWeb(app, options.webDir ?? 'dist', [
     ...CORE_PREFIXES,
     ...pages.flatMap((p) => p.prefixes),
   ]);
@@ -167,6 +175,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     controls: ctx.controls,
     context: ctx,
     seeded,
+    webCompressed: web.compressed,
     async listen(port, host = '127.0.0.1') {
       await app.listen({ port, host });
       const address = app.server.address();
@@ -175,6 +184,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
       return origin;
     },
     async close() {
+      await web.compressed;
       await app.close();
       db.close();
     },

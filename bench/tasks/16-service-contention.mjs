@@ -17,6 +17,9 @@ export async function run() {
       name: 'service sign-ins, 20 at once',
       value: signins.requestsPerSecond,
       unit: 'sign-ins/s',
+      // What the service managed before its hashing had a pool of its own.
+      target: '≥ 10',
+      ok: signins.requestsPerSecond >= 10,
     },
     {
       name: 'service sign-in latency p50 / p99, 20 at once',

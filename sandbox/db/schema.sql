@@ -33,6 +33,8 @@ CREATE TABLE IF NOT EXISTS members (
   popup_after TEXT,
   dernier_jour TEXT,
   code_parrainage TEXT NOT NULL UNIQUE,
+  -- The member whose referral link this one signed up through, until the address is confirmed.
+  parrain_id TEXT,
   created_at TEXT NOT NULL
 );
 
@@ -156,6 +158,17 @@ CREATE TABLE IF NOT EXISTS referrals (
   nom TEXT NOT NULL,
   ville TEXT NOT NULL,
   cp TEXT NOT NULL,
+  -- The friend while their account lasts, and the referrer's stars movement for them.
+  friend_id TEXT,
+  history_id INTEGER,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS referrals_friend ON referrals(friend_id);
+
+-- Every address a referral was ever made for, as a keyed hash (never the address):
+-- a referral is credited once per address, also after the account is deleted.
+CREATE TABLE IF NOT EXISTS referred_addresses (
+  address_hash TEXT PRIMARY KEY,
   created_at TEXT NOT NULL
 );
 

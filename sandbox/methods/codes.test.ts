@@ -5,10 +5,9 @@ import { describe, test } from 'node:test';
 import type { PanelDb } from '../db/database';
 import { RESET_CODE } from '../db/seed';
 import { md5 } from '../util/crypto';
-import { KEYS, memoryDb, testEnv } from '../test/helpers';
+import { KEYS, memoryDb, testEnv, type TestEnv } from '../test/helpers';
 import { checkUpdatePassword, passwordForgot, updatePassword, verifConnexion } from './members';
 import { issueTempCode } from './tempCodes';
-import type { Env } from './types';
 
 const RESET_MEMBER = '418290';
 const ONE = { email: 'one@quillmoor.test', id: '418315' };
@@ -16,7 +15,7 @@ const DAY = 86_400_000;
 
 const token = (id: string) => md5(KEYS.SURVEY_SALT + id);
 
-function ask(db: PanelDb, email: string, env: Env = testEnv()): string | undefined {
+function ask(db: PanelDb, email: string, env: TestEnv = testEnv()): string | undefined {
   const answer = passwordForgot(db, { email, version: 'x' }, env);
   if (answer.status_code !== 'OK') return undefined;
   return (env.outbox.at(-1)!.link ?? '').split('/').at(-1);
@@ -89,9 +88,11 @@ describe('password reset form', () => {
     ['no capital', 'fresh2start', 'fresh2start', 'ERROR_SYNTAX'],
     ['no digit', 'FreshStart', 'FreshStart', 'ERROR_SYNTAX'],
     ['seven characters', 'Fresh2S', 'Fresh2S', 'ERROR_SYNTAX'],
-    ['a blank', 'Fresh 2Start', 'Fresh 2Start', 'ERROR_SYNTAX'],
-    ['an accented letter', 'Frésh2Start', 'Frésh2Start', 'ERROR_SYNTAX'],
-    ['punctuation', 'Fresh2Start!', 'Fresh2Start!', 'ERROR_SYNTAX'],
+    ['a blank', 'Fresh 2Start', 'Fresh 2Start', 'OK'],
+    ['an accented letter', 'Frésh2Start', 'Frésh2Start', 'OK'],
+    ['punctuation, as the demo password has', 'Demo-panel-2026', 'Demo-panel-2026', 'OK'],
+    ['a control character', 'Fresh2Start\u0007', 'Fresh2Start\u0007', 'ERROR_SYNTAX'],
+    ['seven characters and symbols', 'Fr2S!?', 'Fr2S!?', 'ERROR_SYNTAX'],
     ['an empty entry', 'Fresh2Start', '', 'EMPTY_PARAMETERS'],
   ];
   for (const [what, password, conf, status] of cases) {

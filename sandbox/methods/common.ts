@@ -1,4 +1,7 @@
+import crypto from 'node:crypto';
+
 import type { PanelDb } from '../db/database';
+import { randomHex } from '../util/crypto';
 import type { MemberRow } from './types';
 
 export function findMember(db: PanelDb, id: string | undefined): MemberRow | undefined {
@@ -56,8 +59,14 @@ export function addPoints(
 
 /** Stars a member earns for each friend who registers through their link. */
 export const REFERRAL_STARS = 3;
+/** What stands for a friend who deleted their account, in the referrer's list and history. */
+export const FORMER_MEMBER = 'A former member';
+export const REFERRAL = 'Parrainage';
 
 export interface Friend {
+  /** The friend's member id, while their account lasts. */
+  id?: string;
+  email: string;
   prenom: string;
   nom: string;
   ville: string;
@@ -65,23 +74,103 @@ export interface Friend {
 }
 
 /**
- * A friend registered through the member's referral link: the friend joins
- * the member's list and the member earns the referral stars, in the stars
- * history as "Parrainage" and the friend's name.
+ * A secret of this database, made on first use: keys the hashes that stand
+ * for addresses, so a list of them cannot be matched against known addresses.
+ */
+function databaseSecret(db: PanelDb): string {
+  db.run("INSERT OR IGNORE INTO meta (key, value) VALUES ('secret', ?)", randomHex(32));
+  return db.get<{ value: string }>("SELECT value FROM meta WHERE key = 'secret'")!.value;
+}
+
+/** A keyed one-way form of a text (an address, a member id) for this database. */
+export function keyedHash(db: PanelDb, purpose: string, text: string): string {
+  return crypto.createHmac('sha256', databaseSecret(db)).update(`${purpose}:${text}`).digest('hex');
+}
+
+const PAGE_CODE_RE = /^(\d{1,12})\.([0-9a-f]{32})$/;
+
+/**
+ * The code a member's own links to the site's pages carry (the Fun Month's),
+ * so that a form on such a page acts for that member and nobody else. Made
+ * from the member id and a secret of this database: it cannot be guessed.
+ */
+export function memberPageCode(db: PanelDb, memberId: string): string {
+  return `${memberId}.${keyedHash(db, 'page', memberId).slice(0, 32)}`;
+}
+
+/** The member a page code stands for, if it is one this database made. */
+export function memberOfPageCode(db: PanelDb, code: unknown): MemberRow | undefined {
+  const match = typeof code === 'string' ? PAGE_CODE_RE.exec(code) : null;
+  if (match === null) return undefined;
+  const expected = keyedHash(db, 'page', match[1]!).slice(0, 32);
+  if (!crypto.timingSafeEqual(Buffer.from(match[2]!), Buffer.from(expected))) return undefined;
+  return findMember(db, match[1]);
+}
+
+/**
+ * A friend confirmed the address they registered with through the member's
+ * referral link: the friend joins the member's list and, the first time that
+ * address is ever referred and if the member is held at no gate, the member
+ * earns the referral stars, in the stars history as "Parrainage" and the
+ * friend's name.
  */
 export function creditReferral(db: PanelDb, memberId: string, friend: Friend, at: Date): void {
   db.transaction(() => {
+    const first = db.run(
+      'INSERT INTO referred_addresses (address_hash, created_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
+      keyedHash(db, 'referred', friend.email.trim().toLowerCase()),
+      at.toISOString(),
+    );
+    let historyId: number | null = null;
+    if (first.changes === 1 && activeMember(db, memberId) !== undefined) {
+      addStars(db, memberId, REFERRAL_STARS, `${REFERRAL} ${friend.prenom} ${friend.nom}`, at);
+      historyId = db.get<{ id: number }>('SELECT last_insert_rowid() AS id')!.id;
+    }
     db.run(
-      'INSERT INTO referrals (member_id, prenom, nom, ville, cp, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      `INSERT INTO referrals (member_id, prenom, nom, ville, cp, friend_id, history_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       memberId,
       friend.prenom,
       friend.nom,
       friend.ville,
       friend.cp,
+      friend.id ?? null,
+      historyId,
       at.toISOString(),
     );
-    addStars(db, memberId, REFERRAL_STARS, `Parrainage ${friend.prenom} ${friend.nom}`, at);
   });
+}
+
+/**
+ * The member's address is confirmed (the mailed link, or its code signing
+ * in): the member may now sign in, and a referral waiting for it is credited.
+ */
+export function confirmAddress(db: PanelDb, memberId: string, at: Date): void {
+  db.transaction(() => {
+    const m = findMember(db, memberId);
+    if (m === undefined || m.valide === 1) return;
+    db.run('UPDATE members SET valide = 1, parrain_id = NULL WHERE id = ?', m.id);
+    if (m.parrain_id !== null && findMember(db, m.parrain_id) !== undefined) {
+      creditReferral(db, m.parrain_id, m, at);
+    }
+  });
+}
+
+/**
+ * A member deleted their account: the referrer keeps the friend's row and the
+ * stars earned, but nothing that names the friend.
+ */
+export function forgetFriend(db: PanelDb, memberId: string): void {
+  db.run(
+    'UPDATE stars_history SET type = ? WHERE id IN (SELECT history_id FROM referrals WHERE friend_id = ?)',
+    `${REFERRAL} ${FORMER_MEMBER}`,
+    memberId,
+  );
+  db.run(
+    "UPDATE referrals SET prenom = ?, nom = '', ville = '', cp = '', friend_id = NULL WHERE friend_id = ?",
+    FORMER_MEMBER,
+    memberId,
+  );
 }
 
 /** Writes a points movement already applied to the balance; returns the balance. */
@@ -119,9 +208,21 @@ export function isEmail(text: string): boolean {
   return text.length <= 254 && EMAIL_RE.test(text);
 }
 
-/** The panel's password rule: 8+ ASCII letters and digits with a capital, a small letter and a digit. */
+/** Longest password taken; far beyond any typed one, short enough to hash at once. */
+export const PASSWORD_MAX = 256;
+
+/**
+ * The panel's password rule: at least 8 characters, among them an upper-case
+ * letter, a lower-case letter and a digit. Any printable character counts,
+ * symbols, blanks and accented letters included; control characters do not.
+ */
 export function isStrongPassword(text: string): boolean {
   return (
-    /^[A-Za-z0-9]{8,}$/.test(text) && /[a-z]/.test(text) && /[A-Z]/.test(text) && /\d/.test(text)
+    [...text].length >= 8 &&
+    text.length <= PASSWORD_MAX &&
+    !/[\p{Cc}\p{Cs}\p{Co}\p{Cn}]/u.test(text) &&
+    /\p{Ll}/u.test(text) &&
+    /\p{Lu}/u.test(text) &&
+    /\p{Nd}/u.test(text)
   );
 }

@@ -1,7 +1,7 @@
 import type { PanelDb } from '../db/database';
 import { md5, sameText } from '../util/crypto';
 import { lastDayOfMonth, londonMonth } from '../util/dates';
-import { absolute, activeMember, findMember } from './common';
+import { absolute, activeMember, findMember, memberPageCode } from './common';
 import { KO, type Answer, type Env, type SyncHandler } from './types';
 
 export const DRAW_COST = 100;
@@ -80,6 +80,12 @@ interface FunMonthRow {
   reglement: string | null;
 }
 
+function withCode(address: string, code: string): string {
+  const url = new URL(address);
+  url.searchParams.set('code', code);
+  return url.href;
+}
+
 /** Events, Fun Month and the draw; with member fields the draw says whether they take part. */
 export const getEventEnCours: SyncHandler = (db, fields, env) => {
   let memberId: string | undefined;
@@ -110,7 +116,11 @@ export const getEventEnCours: SyncHandler = (db, fields, env) => {
         : {
             IMG_FUNMONTH_LOG: absolute(env.base, fun.img_log),
             IMG_FUNMONTH_NON_LOG: absolute(env.base, fun.img_non_log),
-            LIEN_EVENT: absolute(env.base, fun.lien),
+            // A member's link names the member, whose guess the page then takes.
+            LIEN_EVENT:
+              memberId === undefined
+                ? absolute(env.base, fun.lien)
+                : withCode(absolute(env.base, fun.lien), memberPageCode(db, memberId)),
             LIEN_REGLEMENT: fun.reglement === null ? null : absolute(env.base, fun.reglement),
           },
     result_tirage: controls.draw ? drawRecord(db, env, memberId) : 0,

@@ -174,7 +174,13 @@ describe('each credit and debit', () => {
     creditReferral(
       db,
       DEMO,
-      { prenom: 'Amira', nom: 'Shah', ville: 'Leeds', cp: 'LS1 4AP' },
+      {
+        email: 'amira.shah@example.co.uk',
+        prenom: 'Amira',
+        nom: 'Shah',
+        ville: 'Leeds',
+        cp: 'LS1 4AP',
+      },
       new Date(),
     );
     assert.deepEqual([starsTop(db).type, starsTop(db).nb_etoiles], ['Parrainage Amira Shah', '+3']);

@@ -119,7 +119,8 @@ describe('password change', () => {
     ['NewPass123', 'NewPass123', 'wrong', 'INCORRECT_PASSWORD'],
     ['NewPass123', 'NewPass124', PASSWORD, 'DIFFERENT_PASSWORD'],
     ['newpass123', 'newpass123', PASSWORD, 'ERROR_SYNTAX'],
-    ['NewPass 123', 'NewPass 123', PASSWORD, 'ERROR_SYNTAX'],
+    ['NewPass\t123', 'NewPass\t123', PASSWORD, 'ERROR_SYNTAX'],
+    ['New pass #123', 'New pass #123', PASSWORD, 'OK'],
     ['NewPa12', 'NewPa12', PASSWORD, 'ERROR_SYNTAX'],
     ['NewPass123', 'NewPass123', PASSWORD, 'OK'],
   ];

@@ -3,8 +3,10 @@ import path from 'node:path';
 
 import type { PanelDb } from '../db/database';
 import {
+  HashingBusy,
   hashCode,
   hashPassword,
+  hashingBusy,
   md5,
   needsRehash,
   randomHex,
@@ -12,11 +14,20 @@ import {
   verifyNothing,
   verifyPassword,
 } from '../util/crypto';
+import { emailKey } from '../rates';
 import { londonDay } from '../util/dates';
-import { addStars, findMember, isEmail, isStrongPassword } from './common';
+import {
+  addStars,
+  confirmAddress,
+  findMember,
+  forgetFriend,
+  isEmail,
+  isStrongPassword,
+} from './common';
 import { spendTempCode, tempCodeMember } from './tempCodes';
 import {
   KO,
+  TRY_LATER,
   type Answer,
   type Env,
   type Fields,
@@ -62,18 +73,32 @@ function wantsPopup(m: MemberRow, now: Date): boolean {
   return m.popup === 1 && (m.popup_after === null || m.popup_after <= now.toISOString());
 }
 
+/**
+ * What a password check turned away unmade answers: the sign-in's "try again
+ * later" (its captcha message says so), and for the other methods a status
+ * the app shows as "An error has occurred, please try again later."
+ */
+const SIGNIN_LATER: Answer = Object.freeze({ status_code: 'INVALID_CAPTCHA' });
+
 export const verifConnexion: Handler = async (db, fields, env) => {
+  // A full hashing queue is answered before anything is spent or counted.
+  if (fields.temp === undefined && hashingBusy()) return SIGNIN_LATER;
   if (env.signin.captchaDue() && !env.captcha(fields.token_captcha ?? '')) {
     return { status_code: 'INVALID_CAPTCHA' };
   }
   if (fields.temp !== undefined) return connectWithTemp(db, fields.temp, env.now);
-  return connectWithPassword(db, fields.login ?? '', fields.pass ?? '', env);
+  try {
+    return await connectWithPassword(db, fields.login ?? '', fields.pass ?? '', env);
+  } catch (err) {
+    if (err instanceof HashingBusy) return SIGNIN_LATER;
+    throw err;
+  }
 };
 
 /**
  * Every outcome costs one password hash, so the time of an answer tells
- * nothing more than its status does. Each attempt counts as failed until
- * the password proves right.
+ * nothing more than its status does. Each check counts as failed until the
+ * password proves right, and waits its account's turn.
  */
 async function connectWithPassword(
   db: PanelDb,
@@ -81,22 +106,28 @@ async function connectWithPassword(
   pass: string,
   env: Env,
 ): Promise<Answer> {
-  const succeeded = await env.signin.attempt(login);
-  const m = db.get<MemberRow>('SELECT * FROM members WHERE email = ?', login);
-  if (m === undefined) {
-    await verifyNothing(pass);
-    return { status_code: 'ACCOUNT_NOT_EXISTS' };
+  let m: MemberRow | undefined;
+  const outcome = await env.signin.check(login, async () => {
+    // Read in the check's turn: the password may have changed while it waited.
+    m = db.get<MemberRow>('SELECT * FROM members WHERE email = ?', login);
+    if (m === undefined) return verifyNothing(pass);
+    const right = await verifyPassword(pass, m.pass_hash);
+    // A blocked account answers the same whatever the password, so guessing gains nothing.
+    return right && m.bloque === 0;
+  });
+  if (outcome === 'busy') return SIGNIN_LATER;
+  const member = m as MemberRow | undefined;
+  if (member === undefined) return { status_code: 'ACCOUNT_NOT_EXISTS' };
+  if (member.bloque === 1) return { status_code: 'BLOCKED' };
+  if (!outcome) return { status_code: 'INCORRECT_PASSWORD' };
+  if (needsRehash(member.pass_hash)) {
+    // Stored again at today's cost when there is room; the next sign-in tries again otherwise.
+    const hash = await hashPassword(pass).catch(() => undefined);
+    if (hash !== undefined)
+      db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hash, member.id);
   }
-  const right = await verifyPassword(pass, m.pass_hash);
-  // A blocked account answers the same whatever the password, so guessing gains nothing.
-  if (m.bloque === 1) return { status_code: 'BLOCKED' };
-  if (!right) return { status_code: 'INCORRECT_PASSWORD' };
-  succeeded();
-  if (needsRehash(m.pass_hash)) {
-    db.run('UPDATE members SET pass_hash = ? WHERE id = ?', await hashPassword(pass), m.id);
-  }
-  if (m.valide === 0) return { status_code: 'ACCOUNT_NOT_VALID' };
-  return { status_code: 'CONNEXION_OK', idPaneliste: m.id, compte_suspendu: m.suspendu };
+  if (member.valide === 0) return { status_code: 'ACCOUNT_NOT_VALID' };
+  return { status_code: 'CONNEXION_OK', idPaneliste: member.id, compte_suspendu: member.suspendu };
 }
 
 function connectWithTemp(db: PanelDb, temp: string, now: Date): Answer {
@@ -106,7 +137,7 @@ function connectWithTemp(db: PanelDb, temp: string, now: Date): Answer {
   if (m.bloque === 1) return { status_code: 'BLOCKED' };
   if (!spendTempCode(db, temp, now)) return { status_code: 'ACCOUNT_NOT_EXISTS' };
   // The code reached the member's mailbox, so using it confirms the address.
-  if (m.valide === 0) db.run('UPDATE members SET valide = 1 WHERE id = ?', m.id);
+  confirmAddress(db, m.id, now);
   return { status_code: 'CONNEXION_OK', idPaneliste: m.id, compte_suspendu: m.suspendu };
 }
 
@@ -203,8 +234,16 @@ function validResetCode(db: PanelDb, code: string, now: Date): ResetRow | undefi
 }
 
 /** Two forms share the method: a reset from a mailed code, or a change by a signed-in member. */
-export const updatePassword: Handler = (db, fields, env) =>
-  fields.code !== undefined ? resetPassword(db, fields, env) : changePassword(db, fields);
+export const updatePassword: Handler = async (db, fields, env) => {
+  try {
+    return await (fields.code !== undefined
+      ? resetPassword(db, fields, env)
+      : changePassword(db, fields, env));
+  } catch (err) {
+    if (err instanceof HashingBusy) return TRY_LATER;
+    throw err;
+  }
+};
 
 async function resetPassword(db: PanelDb, fields: Fields, env: Env): Promise<Answer> {
   const reset = validResetCode(db, fields.code ?? '', env.now);
@@ -236,7 +275,12 @@ async function resetPassword(db: PanelDb, fields: Fields, env: Env): Promise<Ans
   return spent ? { status_code: 'OK' } : KO;
 }
 
-async function changePassword(db: PanelDb, fields: Fields): Promise<Answer> {
+/**
+ * The current password is checked as a sign-in's is: the same throttle, the
+ * same failures by address and by account. The method carries no captcha, so
+ * an address that must solve one is refused the check.
+ */
+async function changePassword(db: PanelDb, fields: Fields, env: Env): Promise<Answer> {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const password = fields.password ?? '';
@@ -244,19 +288,32 @@ async function changePassword(db: PanelDb, fields: Fields): Promise<Answer> {
   const current = fields.current_password ?? '';
   if (password === '' || confirmation === '' || current === '')
     return { status_code: 'EMPTY_PARAMETERS' };
-  if (!(await verifyPassword(current, m.pass_hash))) return { status_code: 'INCORRECT_PASSWORD' };
+  if (hashingBusy() || env.signin.captchaDue()) return TRY_LATER;
+  const outcome = await env.signin.check(m.email, async () => {
+    const stored = findMember(db, m.id);
+    return stored !== undefined && verifyPassword(current, stored.pass_hash);
+  });
+  if (outcome === 'busy') return TRY_LATER;
+  if (!outcome) return { status_code: 'INCORRECT_PASSWORD' };
   const problem = passwordProblem(password, confirmation);
   if (problem !== undefined) return problem;
   db.run('UPDATE members SET pass_hash = ? WHERE id = ?', await hashPassword(password), m.id);
   return { status_code: 'OK' };
 }
 
+/**
+ * Mails a reset link. A client may ask only so many times, and a mailbox gets
+ * only a few links an hour: past that the answer is the same "OK", no mail
+ * goes, and the link sent last still works.
+ */
 export const passwordForgot: SyncHandler = (db, fields, env) => {
+  if (!env.rates.resetsByClient.take(env.client)) return TRY_LATER;
   const email = fields.email ?? '';
   const m = isEmail(email)
     ? db.get<MemberRow>('SELECT * FROM members WHERE email = ?', email)
     : undefined;
   if (m === undefined) return { status_code: 'NOT_FOUND' };
+  if (!env.rates.resetsByEmail.take(emailKey(m.email))) return { status_code: 'OK' };
   const code = randomHex(16);
   const expires = new Date(env.now.getTime() + RESET_CODE_HOURS * 3_600_000);
   // Only the newest link works: an older one may sit in a mailbox someone else reads.
@@ -410,6 +467,8 @@ export const deleteAccount_v2: SyncHandler = (db, fields, env) => {
       env.now.toISOString(),
     );
     db.run('DELETE FROM device_tokens WHERE member_id = ?', m.id);
+    db.run('DELETE FROM funmonth_entries WHERE email = ?', m.email.toLowerCase());
+    forgetFriend(db, m.id);
     db.run('DELETE FROM members WHERE id = ?', m.id);
   });
   for (const { filepath } of pictures) {

@@ -1,9 +1,13 @@
 import { imageKind, storeImage } from '../uploads';
 import { londonDayFirst } from '../util/dates';
 import { absolute, findMember, isEmail } from './common';
-import { KO, type SyncHandler } from './types';
+import { emailKey } from '../rates';
+import { KO, TRY_LATER, type SyncHandler } from './types';
 
-const MESSAGE_MAX = 10_000;
+/** Longest message a member or a visitor may write. */
+export const MESSAGE_MAX = 5_000;
+/** Messages of a thread that `getMessages` answers: the newest ones. */
+export const MESSAGES_SHOWN = 200;
 
 /** Where visitors' messages go: the support team's mailbox. */
 export const SUPPORT_MAILBOX = 'support@quillmoor.example';
@@ -16,11 +20,18 @@ interface MessageRow {
   created_at: string;
 }
 
-/** The support thread, oldest first; reading it marks support's messages as read. */
+/**
+ * The newest messages of the support thread, oldest first, as the thread
+ * shows them; reading it marks support's messages as read.
+ */
 export const getMessages: SyncHandler = (db, fields, env) => {
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
-  const rows = db.all<MessageRow>('SELECT * FROM messages WHERE member_id = ? ORDER BY id', m.id);
+  const rows = db.all<MessageRow>(
+    'SELECT * FROM (SELECT * FROM messages WHERE member_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id',
+    m.id,
+    MESSAGES_SHOWN,
+  );
   db.run('UPDATE messages SET lu = 1 WHERE member_id = ? AND webmaster = 1 AND lu = 0', m.id);
   return {
     status_code: 'OK',
@@ -53,6 +64,7 @@ export const sendMessage: SyncHandler = (db, fields, env) => {
   const text = fields.message ?? '';
   if (text === '') return { status_code: 'EMPTY_MESSAGE' };
   if (text.length > MESSAGE_MAX) return { status_code: 'MESSAGE_TOO_LONG' };
+  if (!env.rates.messages.take(m.id)) return TRY_LATER;
   let filepath: string | null = null;
   const file = env.file;
   if (file !== undefined) {
@@ -82,6 +94,12 @@ export const sendMessageNonLog: SyncHandler = (db, fields, env) => {
   if (nom.trim() === '' || email === '' || message === '') return { status_code: 'EMPTY_VALUES' };
   if (!isEmail(email)) return { status_code: 'INCORRECT_EMAIL' };
   if (nom.length > 200 || message.length > MESSAGE_MAX) return { status_code: 'ERROR_VALUES' };
+  // Each mail lands in support's box: a client, and an address given, may send only so many.
+  if (
+    !env.rates.contactsByClient.take(env.client) ||
+    !env.rates.contactsByEmail.take(emailKey(email))
+  )
+    return TRY_LATER;
   const sujet = (fields.sujet ?? '').slice(0, 200);
   db.run(
     'INSERT INTO contact_requests (nom, email, sujet, message, created_at) VALUES (?, ?, ?, ?, ?)',

@@ -1,7 +1,7 @@
 import type { PanelDb } from '../db/database';
 import { md5, sameText, sha1 } from '../util/crypto';
 import { londonDay } from '../util/dates';
-import { addStars, findMember } from './common';
+import { activeMember, addStars, findMember } from './common';
 import { KO, type Answer, type SyncHandler } from './types';
 
 export const POLL_ANSWER = 'Réponse à la question du jour';
@@ -111,7 +111,8 @@ export const getQuestionDuJour: SyncHandler = (db, fields, env) => {
 };
 
 export const setReponseQuestionDuJour: SyncHandler = (db, fields, env) => {
-  const m = findMember(db, fields.id_paneliste);
+  // A suspended or blocked member may see the poll but earns nothing from it.
+  const m = activeMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
   const poll = todayPoll(db, env.now);
   if (fields.id_question !== String(poll.id)) return { status_code: 'QUESTION_CLOSED' };

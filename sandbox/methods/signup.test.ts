@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { PanelDb } from '../db/database';
 import { memoryDb, testEnv } from '../test/helpers';
+import { confirmAddress } from './common';
 import { verifConnexion } from './members';
 import { signUp, signupFormOf, signupProblems, type SignupForm } from './signup';
 import type { OutboxMail } from './types';
@@ -20,7 +21,7 @@ const FORM: SignupForm = {
 };
 
 function env(outbox: OutboxMail[] = []) {
-  return { siteBase: 'https://site.example', now: new Date(), outbox };
+  return { siteBase: 'https://site.example', now: new Date(), outbox, mayCreate: () => true };
 }
 
 const signIn = (db: PanelDb, fields: Record<string, string>) =>
@@ -37,8 +38,13 @@ describe('sign-up form rules', () => {
     ['no town', { ville: '' }, ['ville']],
     ['a weak password', { password: 'welcome', password_conf: 'welcome' }, ['password']],
     [
-      'an accented password',
-      { password: 'Wélcome2Panel', password_conf: 'Wélcome2Panel' },
+      'an accented password with symbols',
+      { password: 'Wélcome 2 Panel!', password_conf: 'Wélcome 2 Panel!' },
+      [],
+    ],
+    [
+      'a password with a line break',
+      { password: 'Welcome2\nPanel', password_conf: 'Welcome2\nPanel' },
       ['password'],
     ],
     ['two different passwords', { password_conf: 'Welcome2Panels' }, ['password_conf']],
@@ -149,11 +155,14 @@ describe('sign-up', () => {
     ['a code with URL-special characters', "4182'07&x=/?", 0],
   ];
   for (const [what, parrain, added] of referrals) {
-    test(`referral by ${what}: ${added} friend added`, async () => {
+    test(`referral by ${what}: ${added} friend added once the address is confirmed`, async () => {
       const db = memoryDb();
       const before = db.get<{ n: number }>('SELECT COUNT(*) AS n FROM referrals')!.n;
       const result = await signUp(db, { ...FORM, parrain }, env());
-      assert.equal(result.ok, true);
+      assert.ok(result.ok);
+      const count = () => db.get<{ n: number }>('SELECT COUNT(*) AS n FROM referrals')!.n;
+      assert.equal(count(), before, 'nothing before the address is confirmed');
+      confirmAddress(db, result.id, new Date());
       const friends = db.all<{ member_id: string; prenom: string }>(
         'SELECT member_id, prenom FROM referrals ORDER BY id',
       );

@@ -4,9 +4,9 @@ import crypto from 'node:crypto';
 
 import type { PanelDb } from '../db/database';
 import { hashPassword, randomHex } from '../util/crypto';
-import { creditReferral, isEmail, isStrongPassword } from './common';
+import { isEmail, isStrongPassword } from './common';
 import { issueTempCode } from './tempCodes';
-import type { OutboxMail } from './types';
+import type { MailSink } from './types';
 
 export interface SignupForm {
   prenom: string;
@@ -51,6 +51,7 @@ export const PROBLEMS = {
     'Your password must be at least 8 characters, with at least one upper case, one lower case and one number.',
   password_conf: 'Both password fields must be identical.',
   consent: 'Please accept the privacy policy to join.',
+  later: 'Several accounts have just been made from this connection. Please try again in an hour.',
 } as const;
 
 export type Problem = keyof typeof PROBLEMS;
@@ -108,7 +109,9 @@ export interface SignupEnv {
   /** The site's configured origin, which the confirmation link starts with. */
   siteBase: string;
   now: Date;
-  outbox: OutboxMail[];
+  outbox: MailSink;
+  /** Counts one more account made by this client; false when it has made its share. */
+  mayCreate: () => boolean;
 }
 
 export type SignupResult = { ok: true; id: string } | { ok: false; problems: Problem[] };
@@ -124,6 +127,7 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
   if (db.get('SELECT 1 FROM members WHERE email = ?', email) !== undefined) {
     return { ok: false, problems: ['taken'] };
   }
+  if (!env.mayCreate()) return { ok: false, problems: ['later'] };
   const hash = await hashPassword(form.password);
   const referrer = referrerOf(db, form.parrain);
   const at = env.now.toISOString();
@@ -133,8 +137,8 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
       const id = newMemberId(db);
       db.run(
         `INSERT INTO members (id, email, pass_hash, prenom, nom, adresse, cp, ville, pays, temp,
-           valide, code_parrainage, created_at)
-         VALUES (?, ?, ?, ?, ?, '', ?, ?, 'GB', ?, 0, ?, ?)`,
+           valide, code_parrainage, parrain_id, created_at)
+         VALUES (?, ?, ?, ?, ?, '', ?, ?, 'GB', ?, 0, ?, ?, ?)`,
         id,
         email,
         hash,
@@ -144,6 +148,8 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
         form.ville.trim(),
         randomHex(16),
         `QM${id}`,
+        // The referrer is credited when this address is confirmed, not before.
+        referrer?.id ?? null,
         at,
       );
       for (let theme = 1; theme <= 13; theme += 1) {
@@ -159,20 +165,6 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
         id,
         NEW_MEMBER_SURVEYS,
       );
-      if (referrer !== undefined) {
-        // The friend joins the referrer's list, and the referrer earns the referral's stars.
-        creditReferral(
-          db,
-          referrer.id,
-          {
-            prenom: form.prenom.trim(),
-            nom: form.nom.trim(),
-            ville: form.ville.trim(),
-            cp: form.cp.trim().toUpperCase(),
-          },
-          env.now,
-        );
-      }
       return { id, code: issueTempCode(db, id, env.now) };
     });
   } catch (err) {

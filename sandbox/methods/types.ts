@@ -2,6 +2,7 @@ import type { UploadedPart } from '../contract';
 import type { Controls } from '../controls';
 import type { ServiceKeys } from '../config';
 import type { PanelDb } from '../db/database';
+import type { ServiceRates } from '../rates';
 
 export type Fields = Readonly<Record<string, string>>;
 export type Answer = Record<string, unknown>;
@@ -23,7 +24,11 @@ export interface Env {
   /** The file part of the request, if any. */
   file?: UploadedPart;
   /** Mail the service would send; kept in memory only, readable in test mode. */
-  outbox: OutboxMail[];
+  outbox: MailSink;
+  /** The client's address, as the limits count it. */
+  client: string;
+  /** How often a client may do what costs the service or someone else. */
+  rates: ServiceRates;
   captcha: CaptchaCheck;
   /** Failed sign-ins of this request's client. */
   signin: SigninGuard;
@@ -40,17 +45,23 @@ export interface OutboxMail {
   at: string;
 }
 
+/** Where mail goes: the service's outbox, or a list in tests. */
+export interface MailSink {
+  push: (mail: OutboxMail) => number;
+}
+
 export type CaptchaCheck = (token: string) => boolean;
 
-/** The sign-in throttle, seen from one client address. */
+/** The password-check throttle, seen from one client address. */
 export interface SigninGuard {
-  /** Sign-ins from this client must carry a solved captcha. */
+  /** Checks from this client must carry a solved captcha. */
   captchaDue: () => boolean;
   /**
-   * Counts a password attempt on this account as failed and waits its turn;
-   * resolves with what to call if the password turns out right.
+   * Runs `verify` (a check of this account's password) in the account's
+   * turn, counting it as failed unless it answers true; "busy" when the
+   * account's queue is full and the check was not made.
    */
-  attempt: (login: string) => Promise<() => void>;
+  check: (login: string, verify: () => Promise<boolean>) => Promise<boolean | 'busy'>;
 }
 
 /** Answers at once; the only kind a multi-call may run. */
@@ -85,7 +96,10 @@ export interface MemberRow {
   popup_after: string | null;
   dernier_jour: string | null;
   code_parrainage: string;
+  parrain_id: string | null;
   created_at: string;
 }
 
 export const KO: Answer = Object.freeze({ status_code: 'KO' });
+/** Refused for now (a limit, or a busy service): the app shows "please try again later". */
+export const TRY_LATER: Answer = Object.freeze({ status_code: 'TRY_LATER' });

@@ -2,12 +2,15 @@
 // explicit-render interface, whose challenge is one tick box, and the address
 // it gets its tokens from. The tokens are signed, short-lived and good for one
 // sign-in (see ../captcha.ts); the sign-in checks them whenever captcha is on.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import type { PagePlugin } from './plugin';
 
 const ACTION_RE = /^[A-Za-z0-9_/]{1,40}$/;
+/** What a challenge's ticket says it needs: the tick, or nothing more. */
+const TICK = 'tick:';
+const PASS = 'pass:';
 
 // Runs in the page of the app's captcha sheet. The token address is taken from
 // the script's own address, so it works whatever origin the page has.
@@ -29,16 +32,27 @@ const SCRIPT = (mustAct: boolean) => String.raw`(function () {
     else if (typeof fn === 'string' && typeof window[fn] === 'function') window[fn](value);
   }
 
-  function fetchToken(widget, action, passed, failed) {
+  function ask(path, params) {
+    var address = new URL(path, source);
+    Object.keys(params).forEach(function (name) {
+      address.searchParams.set(name, params[name]);
+    });
+    return fetch(address.href, { method: 'POST' }).then(function (response) {
+      if (!response.ok) throw new Error('refused');
+      return response.json();
+    });
+  }
+
+  // The token is handed out only for the check this page passed: the ticket
+  // of its challenge, and the tick when the challenge asked for one.
+  function fetchToken(widget, action, ticket, ticked, passed, failed) {
     var options = widget.options;
-    var address = new URL('/captcha/token', source);
-    address.searchParams.set('k', String(options.sitekey || ''));
-    address.searchParams.set('a', action);
-    fetch(address.href, { method: 'POST' })
-      .then(function (response) {
-        if (!response.ok) throw new Error('refused');
-        return response.json();
-      })
+    ask('/captcha/token', {
+      k: String(options.sitekey || ''),
+      a: action,
+      c: ticket,
+      ticked: ticked ? '1' : '0'
+    })
       .then(function (body) {
         if (!body || typeof body.token !== 'string') throw new Error('no token');
         widget.response = body.token;
@@ -66,11 +80,24 @@ const SCRIPT = (mustAct: boolean) => String.raw`(function () {
     var options = widget.options;
     widget.host.textContent = '';
     // Like the real provider, an invisible widget passes most people without
-    // showing anything; the service's control makes it ask for the tick.
-    if (!MUST_ACT && options.size === 'invisible') {
-      fetchToken(widget, action, function () {}, function () {});
-      return;
-    }
+    // showing anything; the service decides when the tick is asked for.
+    var invisible = !MUST_ACT && options.size === 'invisible';
+    ask('/captcha/challenge', {
+      k: String(options.sitekey || ''),
+      a: action,
+      s: invisible ? 'invisible' : 'checkbox'
+    })
+      .then(function (body) {
+        if (!body || typeof body.ticket !== 'string') throw new Error('no challenge');
+        if (body.tick) showTick(widget, action, body.ticket);
+        else fetchToken(widget, action, body.ticket, false, function () {}, function () {});
+      })
+      .catch(function () {
+        call(options['error-callback']);
+      });
+  }
+
+  function showTick(widget, action, ticket) {
     var card = make('div', 'font-family:Arial,Helvetica,sans-serif;width:300px;box-sizing:border-box;' +
       'background:#f9f9f9;border:1px solid #d3d3d3;border-radius:6px;padding:18px 16px;' +
       'box-shadow:0 1px 4px rgba(0,0,0,.12);display:flex;align-items:center;gap:14px');
@@ -96,7 +123,7 @@ const SCRIPT = (mustAct: boolean) => String.raw`(function () {
       busy = true;
       box.style.borderColor = '#4a90e2';
       label.textContent = 'Checking…';
-      fetchToken(widget, action, function () {
+      fetchToken(widget, action, ticket, true, function () {
         box.textContent = '✓';
         box.setAttribute('aria-checked', 'true');
         box.style.borderColor = '#1a9c4b';
@@ -146,18 +173,49 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       .send(SCRIPT(ctx.controls.captcha_challenge)),
   );
 
+  type CaptchaRequest = FastifyRequest<{
+    Querystring: { k?: unknown; a?: unknown; s?: unknown; c?: unknown; ticked?: unknown };
+  }>;
+
+  /** The site key and action of a request, or the reason to refuse it. */
+  function keyAndAction(request: CaptchaRequest): { action: string } | { error: string } {
+    const { k, a } = request.query;
+    if (typeof k !== 'string' || k !== ctx.keys.CAPTCHA_SITE_KEY)
+      return { error: 'unknown site key' };
+    if (typeof a !== 'string' || !ACTION_RE.test(a)) {
+      return { error: 'the action must be a short name' };
+    }
+    return { action: a };
+  }
+
   // The app's page may come from another origin (its dev server): no cookies
   // are involved, so any origin may ask; only the site key decides.
-  app.post<{ Querystring: { k?: unknown; a?: unknown } }>('/captcha/token', (request, reply) => {
+  app.post('/captcha/challenge', (request: CaptchaRequest, reply) => {
     reply.header('access-control-allow-origin', '*').header('cache-control', 'no-store');
-    const { k, a } = request.query;
-    if (typeof k !== 'string' || k !== ctx.keys.CAPTCHA_SITE_KEY) {
-      return reply.code(400).send({ error: 'unknown site key' });
-    }
-    if (typeof a !== 'string' || !ACTION_RE.test(a)) {
-      return reply.code(400).send({ error: 'the action must be a short name' });
-    }
-    return { token: ctx.captcha.issue(k, a) };
+    const asked = keyAndAction(request);
+    if ('error' in asked) return reply.code(400).send(asked);
+    // An invisible widget passes the person silently, unless the service asks for the tick.
+    const tick = ctx.controls.captcha_challenge || request.query.s !== 'invisible';
+    const ticket = ctx.captchaChecks.issue(
+      ctx.keys.CAPTCHA_SITE_KEY,
+      `${tick ? TICK : PASS}${asked.action}`,
+    );
+    return { ticket, tick };
+  });
+
+  // A token only for a check passed: a fresh ticket of this page's challenge,
+  // spent here, and the tick when the challenge showed one.
+  app.post('/captcha/token', (request: CaptchaRequest, reply) => {
+    reply.header('access-control-allow-origin', '*').header('cache-control', 'no-store');
+    const asked = keyAndAction(request);
+    if ('error' in asked) return reply.code(400).send(asked);
+    const { c, ticked } = request.query;
+    const check =
+      typeof c === 'string' ? ctx.captchaChecks.spend(c, ctx.keys.CAPTCHA_SITE_KEY) : undefined;
+    const passed =
+      check === `${PASS}${asked.action}` || (check === `${TICK}${asked.action}` && ticked === '1');
+    if (!passed) return reply.code(403).send({ error: 'no check was passed' });
+    return { token: ctx.captcha.issue(ctx.keys.CAPTCHA_SITE_KEY, asked.action) };
   });
 }
 

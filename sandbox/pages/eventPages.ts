@@ -3,9 +3,9 @@
 // and the charities' donation pages that the gift shop opens.
 import type { FastifyRequest } from 'fastify';
 
-import { isEmail } from '../methods/common';
+import { activeMember, isEmail, memberOfPageCode } from '../methods/common';
 import type { PagePlugin } from './plugin';
-import { escapeHtml, page, sendPage, withForms } from './html';
+import { escapeHtml, fromOwnPage, page, sendPage, withForms } from './html';
 import { siteBase } from './hostKeys';
 
 export const FUN_MONTH_PATH = '/events/fun-month';
@@ -82,20 +82,39 @@ function amountsOf(prix: string): number[] {
   }
 }
 
-function funMonthPage(site: string, returning: boolean, problem?: string): string {
+interface Entrant {
+  code: string;
+  prenom: string;
+  email: string;
+}
+
+/** The competition; the guess form only for the member the app opened it for. */
+function funMonthPage(
+  site: string,
+  returning: boolean,
+  entrant: Entrant | undefined,
+  problem?: string,
+  typed?: string,
+): string {
   const welcome = returning
     ? '<p data-visit="returning"><strong>Welcome back to Fun Month!</strong></p>'
     : `<div data-visit="first"><p><strong>How it works</strong></p>
 <p>Guess how many sweets are in the Quillmoor jar. The closest guess this month wins a £100 voucher of their choice.</p></div>`;
   const warning = problem ? `<p class="error" role="alert">${escapeHtml(problem)}</p>` : '';
+  const form =
+    entrant === undefined
+      ? `<div class="card"><p>Members take part from the Quillmoor app: sign in, then open Fun Month from your home page.</p></div>`
+      : `${FORM_STYLE}<form method="post" action="${FUN_MONTH_PATH}/entry" class="card entry">
+<p>Playing as ${escapeHtml(entrant.prenom)}.</p>
+<input type="hidden" name="code" value="${escapeHtml(entrant.code)}">
+<label>Your Quillmoor e-mail address<input type="email" name="email" required autocomplete="email" value="${escapeHtml(typed ?? entrant.email)}"></label>
+<label>Your guess (number of sweets)<input type="number" name="guess" min="1" max="${MAX_GUESS}" required></label>
+<button type="submit">Send my guess</button></form>`;
   return page(
     HEADER,
     'Fun Month: guess the jar',
     `<div class="card">${welcome}</div>${warning}
-${FORM_STYLE}<form method="post" action="${FUN_MONTH_PATH}/entry" class="card entry">
-<label>Your Quillmoor e-mail address<input type="email" name="email" required autocomplete="email"></label>
-<label>Your guess (number of sweets)<input type="number" name="guess" min="1" max="${MAX_GUESS}" required></label>
-<button type="submit">Send my guess</button></form>
+${form}
 <p class="note">${link(`${FUN_MONTH_PATH}/rules`, 'Read the rules')}</p>
 <p>${link(site + FUN_MONTH_RETURN, 'Back to the Quillmoor app')}</p>`,
   );
@@ -115,7 +134,14 @@ export const eventPages: PagePlugin = {
   prefixes: ['/events/', '/donations/'],
   register: (app, ctx) =>
     withForms(app, (scope) => {
-      scope.get(FUN_MONTH_PATH, (request, reply) => {
+      // The member a Fun Month link or form names (by its code), when active.
+      const entrantOf = (code: unknown): Entrant | undefined => {
+        const m = memberOfPageCode(ctx.db, code);
+        if (m === undefined || activeMember(ctx.db, m.id) === undefined) return undefined;
+        return { code: code as string, prenom: m.prenom, email: m.email };
+      };
+
+      scope.get<{ Querystring: { code?: unknown } }>(FUN_MONTH_PATH, (request, reply) => {
         const returning = hasVisited(request);
         if (!returning) {
           reply.header(
@@ -123,7 +149,10 @@ export const eventPages: PagePlugin = {
             `${VISIT_COOKIE}=1; Path=/events; Max-Age=2592000; SameSite=Lax`,
           );
         }
-        return sendPage(reply, funMonthPage(siteBase(ctx, request), returning));
+        return sendPage(
+          reply,
+          funMonthPage(siteBase(ctx, request), returning, entrantOf(request.query.code)),
+        );
       });
 
       scope.get(`${FUN_MONTH_PATH}/rules`, (_request, reply) =>
@@ -145,19 +174,28 @@ export const eventPages: PagePlugin = {
         const guessText = typeof body.guess === 'string' ? body.guess.trim() : '';
         const guess = /^\d{1,6}$/.test(guessText) ? Number(guessText) : Number.NaN;
         const returning = hasVisited(request);
-        if (!isEmail(email)) {
+        // A guess is the signed-in member's own: their page's code, sent from the page itself.
+        const entrant = fromOwnPage(request, [site]) ? entrantOf(body.code) : undefined;
+        const again = (problem: string) =>
+          sendPage(reply, funMonthPage(site, returning, entrant, problem, email), 400);
+        if (entrant === undefined) {
           return sendPage(
             reply,
-            funMonthPage(site, returning, 'Please enter a valid e-mail address.'),
-            400,
+            funMonthPage(
+              site,
+              returning,
+              undefined,
+              'Please open Fun Month from the Quillmoor app to take part.',
+            ),
+            403,
           );
         }
+        if (!isEmail(email)) return again('Please enter a valid e-mail address.');
+        if (email.toLowerCase() !== entrant.email.toLowerCase()) {
+          return again('Please enter the e-mail address of your Quillmoor account.');
+        }
         if (!(guess >= 1 && guess <= MAX_GUESS)) {
-          return sendPage(
-            reply,
-            funMonthPage(site, returning, `Please enter a whole number from 1 to ${MAX_GUESS}.`),
-            400,
-          );
+          return again(`Please enter a whole number from 1 to ${MAX_GUESS}.`);
         }
         const fun = ctx.db.get<FunMonthRow>(
           'SELECT id FROM funmonth WHERE active = 1 ORDER BY id LIMIT 1',
@@ -177,7 +215,7 @@ export const eventPages: PagePlugin = {
           `INSERT INTO funmonth_entries (funmonth_id, email, guess, created_at) VALUES (?, ?, ?, ?)
            ON CONFLICT (funmonth_id, email) DO UPDATE SET guess = excluded.guess, created_at = excluded.created_at`,
           fun.id,
-          email.toLowerCase(),
+          entrant.email.toLowerCase(),
           guess,
           ctx.now().toISOString(),
         );

@@ -1,5 +1,5 @@
 // Small HTML pages of the panel's hosts: one layout, escaped values, radio questions.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -90,6 +90,17 @@ export function sendPage(reply: FastifyReply, html: string, status = 200): Fasti
     .header('x-content-type-options', 'nosniff')
     .type('text/html; charset=utf-8')
     .send(html);
+}
+
+/**
+ * A form posted from a page of this service: the browser names the page's
+ * origin, which must be the one the request came to (or the configured site).
+ * Browsers name it on every POST; a form on another site cannot pass.
+ */
+export function fromOwnPage(request: FastifyRequest, ownOrigins: readonly string[]): boolean {
+  const origin = request.headers.origin;
+  if (typeof origin !== 'string') return false;
+  return origin === `${request.protocol}://${request.host}` || ownOrigins.includes(origin);
 }
 
 /** Registers routes in a scope that reads the HTML forms they are posted. */

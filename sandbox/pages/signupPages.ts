@@ -11,10 +11,14 @@ import {
   signupFormOf,
   type Problem,
   type SignupForm,
+  type SignupResult,
 } from '../methods/signup';
+import { clientKey } from '../rates';
+import { HashingBusy } from '../util/crypto';
+import { confirmAddress } from '../methods/common';
 import { tempCodeMember } from '../methods/tempCodes';
 import type { PagePlugin } from './plugin';
-import { escapeHtml, page, sendPage, withForms } from './html';
+import { escapeHtml, fromOwnPage, page, sendPage, withForms } from './html';
 
 const HEADER = 'Quillmoor';
 
@@ -145,6 +149,25 @@ const PRIVACY_PAGE = page(
 <p>You may see, correct or delete your details at any time from the account page of the app, or by writing to our support team.</p></div>`,
 );
 
+const NOT_FROM_HERE_PAGE = page(
+  HEADER,
+  'Create your account',
+  `<div class="card"><p class="error">This form can only be sent from the Quillmoor sign-up page.</p>
+<p><a href="/subscription">Open the sign-up page</a></p></div>`,
+);
+
+const LATER_PAGE = page(
+  HEADER,
+  'Create your account',
+  `<div class="card"><p class="error" role="alert">${escapeHtml(PROBLEMS.later)}</p></div>`,
+);
+
+const BUSY_PAGE = page(
+  HEADER,
+  'Create your account',
+  `<div class="card"><p class="error" role="alert">We are very busy right now. Please send the form again in a moment.</p></div>`,
+);
+
 type ReferralRequest = FastifyRequest<{ Params: { code: string } }>;
 type ConfirmationRequest = FastifyRequest<{ Params: { '*': string } }>;
 
@@ -160,12 +183,25 @@ export const signupPages: PagePlugin = {
         return sendPage(reply, signupPage({ code, known }));
       });
       scope.post('/subscription', async (request, reply: FastifyReply) => {
+        if (!fromOwnPage(request, [ctx.baseOf(request), ctx.siteBase()])) {
+          return sendPage(reply, NOT_FROM_HERE_PAGE, 403);
+        }
         const form = signupFormOf(request.body);
-        const result = await signUp(ctx.db, form, {
-          siteBase: ctx.siteBase(),
-          now: ctx.now(),
-          outbox: ctx.outbox,
-        });
+        let result: SignupResult;
+        try {
+          result = await signUp(ctx.db, form, {
+            siteBase: ctx.siteBase(),
+            now: ctx.now(),
+            outbox: ctx.outbox,
+            mayCreate: () => ctx.rates.signups.take(clientKey(request.ip)),
+          });
+        } catch (err) {
+          if (err instanceof HashingBusy) return sendPage(reply, BUSY_PAGE, 503);
+          throw err;
+        }
+        if (!result.ok && result.problems.includes('later')) {
+          return sendPage(reply, LATER_PAGE, 429);
+        }
         if (!result.ok) {
           const referral =
             form.parrain === ''
@@ -180,9 +216,7 @@ export const signupPages: PagePlugin = {
         const code = confirmationCode(request.params['*']);
         const memberId = tempCodeMember(ctx.db, code, ctx.now());
         // The address is confirmed here; the code itself is spent by the app's sign-in.
-        if (memberId !== undefined) {
-          ctx.db.run('UPDATE members SET valide = 1 WHERE id = ?', memberId);
-        }
+        if (memberId !== undefined) confirmAddress(ctx.db, memberId, ctx.now());
         return sendPage(reply, confirmationPage(memberId !== undefined), memberId ? 200 : 410);
       });
       scope.get('/access-live-projects', (_request, reply) => sendPage(reply, PROJECTS_PAGE));

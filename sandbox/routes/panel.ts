@@ -12,6 +12,7 @@ import {
 import { takeFault, WRONG_SHAPE, type Fault } from '../controls';
 import { handlerFor } from '../methods';
 import type { Answer, Env } from '../methods/types';
+import { clientKey } from '../rates';
 import { spendKey } from '../replays';
 import { signinGuard } from '../signins';
 import { decodePicture } from '../uploads';
@@ -137,6 +138,8 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         uploadsDir: ctx.uploadsDir,
         file: checked.file,
         outbox: ctx.outbox,
+        client: clientKey(request.ip),
+        rates: ctx.rates,
         captcha: (token) => ctx.captcha.verify(token, ctx.keys.CAPTCHA_SITE_KEY),
         signin: signinGuard(ctx.signins, ctx.controls, request.ip),
       };

@@ -25,7 +25,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.post('/__test/reset', () => {
     resetDatabase(ctx.db, ctx.keys, ctx.now());
     resetControls(ctx.controls);
-    ctx.outbox.length = 0;
+    ctx.outbox.clear();
+    ctx.rates.clear();
     ctx.signins.clear();
     ctx.replays.clear();
     if (fs.existsSync(ctx.uploadsDir)) {
@@ -36,7 +37,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   /** Mail the service would have sent (password reset links, visitors' messages), newest last. */
-  app.get('/__test/outbox', () => ({ mails: ctx.outbox }));
+  app.get('/__test/outbox', () => ({ mails: ctx.outbox.list() }));
 
   /** A captcha token the sign-in accepts, as the captcha page would hand out. */
   app.post('/__test/captcha-token', () => ({

@@ -5,6 +5,9 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { appHeaders, appPolicy } from './appHeaders';
+import { precompress } from './precompress';
+
 const HINT_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Quillmoor panel service</title></head>
@@ -27,7 +30,8 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[A-Za-z0-9]+$/;
 
 /** Hashed files are kept for a year; anything else (index.html first) is checked on each use. */
 export function cacheControlFor(file: string): string {
-  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const name = path.basename(file).replace(/\.(br|gz)$/, '');
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** A browser asking for a page (not a script or a picture). */
@@ -45,12 +49,24 @@ export async function registerWeb(
   app: FastifyInstance,
   webDir: string,
   reserved: readonly string[],
-): Promise<void> {
+): Promise<{ compressed: Promise<void> }> {
   const index = path.join(webDir, 'index.html');
   const hasBuild = fs.existsSync(index);
+  const headersOf = appHeaders(appPolicy());
+  // In the background: the files go out compressed as they are read until their copies exist.
+  const compressed = hasBuild
+    ? precompress(webDir).catch((err: unknown) => {
+        console.warn(
+          `[web] could not compress the build: ${err instanceof Error ? err.message : err}`,
+        );
+      })
+    : Promise.resolve();
   if (hasBuild) {
     // The build's files alone are compressed: their own scope keeps the plugin off the API.
     await app.register(async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        reply.headers(headersOf(request));
+      });
       await scope.register(fastifyCompress, {
         encodings: ['br', 'gzip'],
         // The app never sends a compressed body; none is unpacked.
@@ -59,13 +75,17 @@ export async function registerWeb(
       await scope.register(fastifyStatic, {
         root: path.resolve(webDir),
         prefix: '/',
+        // The copies precompress() writes, when a browser takes their encoding.
+        preCompressed: true,
         index: ['index.html'],
         cacheControl: false,
         setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(file)),
       });
     });
   } else {
-    app.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(HINT_PAGE));
+    app.get('/', (request, reply) =>
+      reply.headers(headersOf(request)).type('text/html; charset=utf-8').send(HINT_PAGE),
+    );
   }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
@@ -73,10 +93,12 @@ export async function registerWeb(
     if (!page || isReserved(request.url, reserved)) {
       return reply.code(404).send({ error: 'not found' });
     }
+    reply.headers(headersOf(request));
     if (!hasBuild) return reply.type('text/html; charset=utf-8').send(HINT_PAGE);
     return reply
       .header('cache-control', 'no-cache')
       .type('text/html; charset=utf-8')
       .send(fs.createReadStream(index));
   });
+  return { compressed };
 }

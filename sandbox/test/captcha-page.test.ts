@@ -27,11 +27,28 @@ const temp = (token: string): FormEntry[] => [
   ['token_captcha', token],
 ];
 
-const tokenFrom = (running: Running, key = KEYS.CAPTCHA_SITE_KEY, action = 'submit_app') =>
-  fetch(
-    `${running.url}/captcha/token?k=${encodeURIComponent(key)}&a=${encodeURIComponent(action)}`,
-    { method: 'POST' },
-  );
+const captchaPost = (running: Running, path: string, params: Record<string, string>) =>
+  fetch(`${running.url}/captcha/${path}?${new URLSearchParams(params).toString()}`, {
+    method: 'POST',
+  });
+
+/** What the page's widget does: its challenge, then the token for it (ticked or not). */
+async function tokenFrom(
+  running: Running,
+  key = KEYS.CAPTCHA_SITE_KEY,
+  action = 'submit_app',
+  { size = 'invisible', ticked = false } = {},
+): Promise<Response> {
+  const challenge = await captchaPost(running, 'challenge', { k: key, a: action, s: size });
+  if (!challenge.ok) return challenge;
+  const { ticket } = (await challenge.json()) as { ticket: string };
+  return captchaPost(running, 'token', {
+    k: key,
+    a: action,
+    c: ticket,
+    ticked: ticked ? '1' : '0',
+  });
+}
 
 async function token(running: Running): Promise<string> {
   const response = await tokenFrom(running);
@@ -99,6 +116,48 @@ describe('local captcha', () => {
     assert.equal((await tokenFrom(running, KEYS.CAPTCHA_SITE_KEY, '')).status, 400);
     assert.equal((await tokenFrom(running, KEYS.CAPTCHA_SITE_KEY, 'a'.repeat(41))).status, 400);
     assert.equal((await tokenFrom(running, KEYS.CAPTCHA_SITE_KEY, '<script>')).status, 400);
+  });
+
+  const checks: [string, { challenge: boolean; size: string; ticked: boolean }, number][] = [
+    ['the invisible check passed', { challenge: false, size: 'invisible', ticked: false }, 200],
+    ['a challenge left untouched', { challenge: true, size: 'invisible', ticked: false }, 403],
+    ['a challenge ticked', { challenge: true, size: 'invisible', ticked: true }, 200],
+    ['a tick box left untouched', { challenge: false, size: 'checkbox', ticked: false }, 403],
+  ];
+  for (const [what, { challenge, size, ticked }, expected] of checks) {
+    test(`${what}: ${expected === 200 ? 'a token' : 'no token'}`, async () => {
+      running.server.controls.captcha_challenge = challenge;
+      try {
+        const response = await tokenFrom(running, KEYS.CAPTCHA_SITE_KEY, 'submit_app', {
+          size,
+          ticked,
+        });
+        assert.equal(response.status, expected);
+      } finally {
+        running.server.controls.captcha_challenge = false;
+      }
+    });
+  }
+
+  test('no token without a challenge of the page, and one token per challenge', async () => {
+    const bare = await captchaPost(running, 'token', { k: KEYS.CAPTCHA_SITE_KEY, a: 'submit_app' });
+    assert.equal(bare.status, 403);
+    const forged = await captchaPost(running, 'token', {
+      k: KEYS.CAPTCHA_SITE_KEY,
+      a: 'submit_app',
+      c: await token(running),
+    });
+    assert.equal(forged.status, 403, 'a sign-in token is no ticket');
+    const challenge = await captchaPost(running, 'challenge', {
+      k: KEYS.CAPTCHA_SITE_KEY,
+      a: 'submit_app',
+      s: 'invisible',
+    });
+    const { ticket } = (await challenge.json()) as { ticket: string };
+    const trade = () =>
+      captchaPost(running, 'token', { k: KEYS.CAPTCHA_SITE_KEY, a: 'submit_app', c: ticket });
+    assert.equal((await trade()).status, 200);
+    assert.equal((await trade()).status, 403);
   });
 
   test('with captcha off, the sign-in needs no token', async () => {

@@ -1,15 +1,18 @@
 // Shared by the service's tests: a server on a free port with its own
 // database, and a client that posts forms the way the app does.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { CaptchaTokens } from '../captcha';
 import { keysFromEnv } from '../config';
 import { defaultControls } from '../controls';
 import type { PanelDb } from '../db/database';
 import { openPanelDb } from '../db/setup';
-import type { Env } from '../methods/types';
+import type { Env, OutboxMail } from '../methods/types';
+import { ServiceRates } from '../rates';
 import { buildServer, type PanelServer, type ServerOptions } from '../server';
 import { SigninThrottle, signinGuard } from '../signins';
 
@@ -51,6 +54,22 @@ export async function startServer(options: ServerOptions = {}): Promise<Running>
   };
 }
 
+/**
+ * A service in test mode for the tests of the block it is called in, its data
+ * seeded again before each test. The object is filled in once it listens.
+ */
+export function freshService(options: ServerOptions = {}): Running {
+  const running = {} as Running;
+  before(async () => {
+    Object.assign(running, await startServer({ test: true, ...options }));
+  });
+  beforeEach(async () => {
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+  });
+  after(() => running.stop());
+  return running;
+}
+
 export type FormEntry = [name: string, value: string | Blob, filename?: string];
 
 export function form(entries: readonly FormEntry[]): FormData {
@@ -90,11 +109,61 @@ export function member(id: string, ...own: FormEntry[]): FormEntry[] {
   return [['id_paneliste', id], ...own, ['version', VERSION], ['blackliste', 'non'], ['abo', '1']];
 }
 
+export interface TimedReply {
+  status: number;
+  body: Record<string, unknown>;
+  ms: number;
+}
+
+/** A panel request sent from one of the loopback addresses, as another client would. */
+export async function callFrom(
+  running: Running,
+  from: string,
+  method: string,
+  fields: FormEntry[],
+): Promise<TimedReply> {
+  const encoded = new Response(form([['prov', PROV], ['method', method], ...fields]));
+  const body = Buffer.from(await encoded.arrayBuffer());
+  const url = new URL(`${running.url}/panel_api.php`);
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: from,
+        headers: {
+          'content-type': encoded.headers.get('content-type')!,
+          'content-length': body.length,
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString()) as Record<string, unknown>,
+            ms: performance.now() - started,
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 export function memoryDb(now = new Date()): PanelDb {
   return openPanelDb(':memory:', KEYS, now, true).db;
 }
 
-export function testEnv(overrides: Partial<Env> = {}): Env {
+/** A handler's surroundings in tests, with the mail it sent in a plain list. */
+export type TestEnv = Env & { outbox: OutboxMail[] };
+
+export function testEnv(overrides: Partial<TestEnv> = {}): TestEnv {
   const captcha = new CaptchaTokens();
   const controls = overrides.controls ?? defaultControls();
   return {
@@ -105,7 +174,9 @@ export function testEnv(overrides: Partial<Env> = {}): Env {
     now: new Date(),
     // Created only if a handler stores a picture.
     uploadsDir: path.join(os.tmpdir(), `qm-sandbox-uploads-${process.pid}`),
-    outbox: [],
+    outbox: [] as OutboxMail[],
+    client: '127.0.0.1',
+    rates: new ServiceRates(),
     captcha: (token) => captcha.verify(token, KEYS.CAPTCHA_SITE_KEY),
     signin: signinGuard(new SigninThrottle(), controls, '127.0.0.1'),
     ...overrides,

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { SUPPORT_MAILBOX } from '../methods/messages';
+import { MESSAGES_SHOWN, SUPPORT_MAILBOX } from '../methods/messages';
 import { DEMO, VERSION, call, member, startServer, type Running } from './helpers';
 
 const ZERO = '418302';
@@ -93,13 +93,22 @@ describe('support thread in test mode', () => {
     );
   });
 
-  test('a thread of 1,000 messages, oldest first, ending with support’s picture', async () => {
+  test('a thread of 1,000 messages answers its newest ones, oldest first, ending with support’s picture', async () => {
     const made = await json(running, '/__test/messages', { member: DEMO, count: 1000 });
     assert.deepEqual(await made.json(), { member: DEMO, messages: 1000 });
     const messages = await thread(running, DEMO);
-    assert.equal(messages.length, 1000);
-    assert.equal(new Set(messages.map((m) => m.id_message)).size, 1000);
-    assert.equal(messages[0]!.webmaster, '0');
+    assert.equal(messages.length, MESSAGES_SHOWN);
+    const ids = messages.map((m) => Number(m.id_message));
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => a - b),
+    );
+    const newest = running.server.db.get<{ id: number }>(
+      'SELECT MAX(id) AS id FROM messages WHERE member_id = ?',
+      DEMO,
+    )!.id;
+    assert.equal(ids.at(-1), newest);
+    assert.equal(ids[0], newest - MESSAGES_SHOWN + 1);
     assert.equal(messages.at(-1)!.webmaster, '1');
     assert.notEqual(messages.at(-1)!.filepath, '');
   });

@@ -3,67 +3,18 @@
 // address nobody has costs as much time as a wrong password.
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
-import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { CAPTCHA_AFTER, MAX_WAIT_MS, SigninThrottle, addressKey, delayAfter } from '../signins';
 import {
   DEMO_EMAIL,
   PASSWORD,
-  PROV,
   VERSION,
-  form,
+  callFrom,
   startServer,
   type FormEntry,
   type Running,
 } from './helpers';
-
-interface Answer {
-  status: number;
-  body: Record<string, unknown>;
-  ms: number;
-}
-
-/** A panel request sent from one of the loopback addresses, as another client would. */
-async function callFrom(
-  running: Running,
-  from: string,
-  method: string,
-  fields: FormEntry[],
-): Promise<Answer> {
-  const encoded = new Response(form([['prov', PROV], ['method', method], ...fields]));
-  const body = Buffer.from(await encoded.arrayBuffer());
-  const url = new URL(`${running.url}/panel_api.php`);
-  const started = performance.now();
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname,
-        method: 'POST',
-        localAddress: from,
-        headers: {
-          'content-type': encoded.headers.get('content-type')!,
-          'content-length': body.length,
-        },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString()) as Record<string, unknown>,
-            ms: performance.now() - started,
-          }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
 
 const login = (email: string, pass: string, token = 'null'): FormEntry[] => [
   ['login', email],
@@ -237,42 +188,83 @@ describe('sign-in throttle', () => {
     );
   });
 
+  const wrong = async () => false;
+  const right = async () => true;
+
   test('200 wrong passwords in a row from many addresses take many minutes', async () => {
     const { t, waits } = throttle();
-    for (let i = 0; i < 200; i += 1) await t.attempt(`10.0.${i}.1`, DEMO_EMAIL);
+    for (let i = 0; i < 200; i += 1) await t.check(`10.0.${i}.1`, DEMO_EMAIL, wrong);
     const total = waits.reduce((a, b) => a + b, 0);
     assert.ok(total >= 10 * 60_000, `200 guesses waited ${total} ms in all`);
   });
 
-  test('attempts sent together are spaced out and counted at once, none waiting past the cap', async () => {
+  test('checks sent together run one at a time, each after its wait; past the queue’s bound they are turned away unmade', async () => {
     const waits: number[] = [];
-    // The clock does not move: sixteen attempts at the same moment.
+    // The clock does not move: sixteen checks at the same moment.
     const t = new SigninThrottle(
       () => 0,
       async (ms) => void waits.push(ms),
     );
-    await Promise.all(Array.from({ length: 16 }, (_, i) => t.attempt(`10.0.0.${i}`, DEMO_EMAIL)));
-    assert.deepEqual(waits.slice(0, 6), [250, 750, 1750, 3750, 7750, MAX_WAIT_MS]);
-    assert.equal(waits.length, 12, 'the first four went at once');
-    assert.ok(waits.every((w) => w <= MAX_WAIT_MS));
+    let running = 0;
+    let most = 0;
+    let made = 0;
+    const verify = async () => {
+      running += 1;
+      made += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setImmediate(resolve));
+      running -= 1;
+      return false;
+    };
+    const outcomes = await Promise.all(
+      Array.from({ length: 16 }, (_, i) => t.check(`10.0.0.${i}`, DEMO_EMAIL, verify)),
+    );
+    assert.deepEqual(waits, [250, 500, 1000, 2000, 4000], 'each queued check waits its own delay');
+    assert.ok(waits.reduce((a, b) => a + b, 0) <= MAX_WAIT_MS);
+    assert.equal(made, 9);
+    assert.deepEqual(outcomes.slice(9), Array(7).fill('busy'));
+    assert.ok(most <= 4 + 1, 'only the first few, which wait nothing, ran side by side');
+  });
 
-    const burst = new SigninThrottle(
+  test('checks still on their way count towards the captcha', async () => {
+    const t = new SigninThrottle(
       () => 0,
       async () => undefined,
     );
-    await Promise.all(
-      Array.from({ length: CAPTCHA_AFTER }, (_, i) => burst.attempt('10.0.0.1', `n${i}@x.test`)),
+    let release = () => {};
+    const gate = new Promise<boolean>((resolve) => (release = () => resolve(false)));
+    const pending = Array.from({ length: CAPTCHA_AFTER }, (_, i) =>
+      t.check('10.0.0.1', `n${i}@x.test`, () => gate),
     );
-    assert.equal(burst.captchaDue('10.0.0.1'), true, 'answers still on their way count too');
+    assert.equal(t.captchaDue('10.0.0.1'), true);
+    release();
+    await Promise.all(pending);
+  });
+
+  test('the owner’s address waits its delay but neither queues behind strangers nor is turned away', async () => {
+    const waits: number[] = [];
+    const t = new SigninThrottle(
+      () => 0,
+      async (ms) => void waits.push(ms),
+    );
+    assert.equal(await t.check('10.9.9.9', DEMO_EMAIL, right), true);
+    const strangers = Array.from({ length: 12 }, (_, i) =>
+      t.check(`10.0.0.${i}`, DEMO_EMAIL, wrong),
+    );
+    const stranger = await t.check('10.1.1.1', DEMO_EMAIL, right);
+    assert.equal(stranger, 'busy', 'a full queue turns the next stranger away');
+    const owner = await t.check('10.9.9.9', DEMO_EMAIL, right);
+    assert.equal(owner, true);
+    await Promise.all(strangers);
+    assert.equal(t.delayFor(DEMO_EMAIL), 0, 'the owner’s sign-in cleared the account');
   });
 
   test('a success clears the account and its own attempt; the address forgets after a quarter of an hour', async () => {
     const { t, advance } = throttle();
-    for (let i = 0; i < CAPTCHA_AFTER; i += 1) await t.attempt('10.0.0.1', DEMO_EMAIL);
+    for (let i = 0; i < CAPTCHA_AFTER; i += 1) await t.check('10.0.0.1', DEMO_EMAIL, wrong);
     assert.equal(t.captchaDue('10.0.0.1'), true);
     assert.equal(t.delayFor(DEMO_EMAIL), delayAfter(CAPTCHA_AFTER));
-    const succeeded = await t.attempt('10.0.0.1', DEMO_EMAIL.toUpperCase());
-    succeeded();
+    assert.equal(await t.check('10.0.0.1', DEMO_EMAIL.toUpperCase(), right), true);
     assert.equal(t.delayFor(DEMO_EMAIL), 0);
     assert.equal(t.captchaDue('10.0.0.1'), true, 'the failures before it still count');
     advance(15 * 60_000 + 1);

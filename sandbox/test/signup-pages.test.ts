@@ -28,7 +28,7 @@ interface Mail {
 /** A request with the Host header a client chose, which fetch does not allow. */
 function rawRequest(
   url: string,
-  options: { method?: string; host?: string; body?: string; type?: string },
+  options: { method?: string; host?: string; body?: string; type?: string; origin?: string },
 ): Promise<{ status: number; text: string }> {
   const target = new URL(url);
   return new Promise((resolve, reject) => {
@@ -41,6 +41,7 @@ function rawRequest(
         headers: {
           ...(options.host ? { host: options.host } : {}),
           ...(options.type ? { 'content-type': options.type } : {}),
+          ...(options.origin !== undefined ? { origin: options.origin } : {}),
           accept: 'text/html',
         },
       },
@@ -57,10 +58,17 @@ function rawRequest(
   });
 }
 
-function postSignup(running: Running, fields: Record<string, string>, host?: string) {
+/** The sign-up form as a browser posts it from the page it was given (its origin named). */
+function postSignup(
+  running: Running,
+  fields: Record<string, string>,
+  host?: string,
+  origin = `http://${host ?? new URL(running.url).host}`,
+) {
   return rawRequest(`${running.url}/subscription`, {
     method: 'POST',
     host,
+    origin,
     body: new URLSearchParams(fields).toString(),
     type: 'application/x-www-form-urlencoded',
   });

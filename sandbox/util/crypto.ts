@@ -1,4 +1,7 @@
 import crypto from 'node:crypto';
+import os from 'node:os';
+
+import { Piscina } from 'piscina';
 
 const SCRYPT_KEYLEN = 32;
 
@@ -16,12 +19,57 @@ const LEGACY_COST: Readonly<ScryptCost> = { N: 2 ** 14, r: 8, p: 1 };
 // scrypt needs about 128 · N · r bytes; Node refuses anything over 32 MiB unless told.
 const options = (cost: ScryptCost) => ({ ...cost, maxmem: 256 * cost.N * cost.r });
 
-function scrypt(password: string, salt: Buffer, keylen: number, cost: ScryptCost): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    crypto.scrypt(password, salt, keylen, options(cost), (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
+/**
+ * Threads of the hashing pool: a few more than Node's shared pool has (four),
+ * which the hashes shared with file reads before; fewer on a small machine,
+ * leaving a core to the thread that answers requests. Each hash holds 128 MiB.
+ */
+export const HASH_THREADS = Math.max(1, Math.min(6, os.availableParallelism() - 1));
+/** Hashes waiting for a thread beyond which a new password check is turned away. */
+export const HASH_QUEUE_LIMIT = 8 * HASH_THREADS;
+
+/** The hashing pool is full: the caller answers "try again" at once. */
+export class HashingBusy extends Error {
+  constructor() {
+    super('password hashing is busy');
+  }
+}
+
+let pool: Piscina | undefined;
+
+// Password hashes run in threads of their own, so that a flood of sign-ins
+// queues only behind itself, never in front of file reads or other calls.
+function hashingPool(): Piscina {
+  pool ??= new Piscina({
+    filename: new URL('./scryptWorker.mjs', import.meta.url).href,
+    minThreads: 0,
+    maxThreads: HASH_THREADS,
+    // A little room past the limit for checks already admitted; past that the run is refused.
+    maxQueue: 2 * HASH_QUEUE_LIMIT,
+    idleTimeout: 5_000,
   });
+  return pool;
+}
+
+/** More hashes wait than the pool should take on: a new check is better turned away now. */
+export function hashingBusy(): boolean {
+  return pool !== undefined && pool.queueSize >= HASH_QUEUE_LIMIT;
+}
+
+async function scrypt(
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  cost: ScryptCost,
+): Promise<Buffer> {
+  let key: Uint8Array;
+  try {
+    key = (await hashingPool().run({ password, salt, keylen, cost: options(cost) })) as Uint8Array;
+  } catch (err) {
+    if (err instanceof Error && /queue is at limit/i.test(err.message)) throw new HashingBusy();
+    throw err;
+  }
+  return Buffer.from(key.buffer, key.byteOffset, key.byteLength);
 }
 
 const format = (cost: ScryptCost, salt: Buffer, hash: Buffer) =>

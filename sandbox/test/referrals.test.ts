@@ -1,0 +1,190 @@
+// Referrals over HTTP: the sign-up form through a member's link credits that
+// member only when the friend confirms the address, once per address ever,
+// never a held member; a deleted friend leaves no name with the referrer.
+// The form itself is taken only from its own page, and only so often.
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { describe, test } from 'node:test';
+
+import { FORMER_MEMBER, REFERRAL_STARS } from '../methods/common';
+import { DEMO, VERSION, call, freshService, member, type Running } from './helpers';
+
+const SUSPENDED = '418233';
+
+interface Posted {
+  status: number;
+  text: string;
+}
+
+/** The sign-up form as a browser sends it, from `from`, with the page's origin named. */
+function postSignup(
+  running: Running,
+  fields: Record<string, string>,
+  { from = '127.0.0.1', origin = running.url }: { from?: string; origin?: string | null } = {},
+): Promise<Posted> {
+  const target = new URL(`${running.url}/subscription`);
+  const body = new URLSearchParams(fields).toString();
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        hostname: target.hostname,
+        port: target.port,
+        path: target.pathname,
+        method: 'POST',
+        localAddress: from,
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          ...(origin === null ? {} : { origin }),
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+const friend = (email: string, parrain = `QM${DEMO}`) => ({
+  prenom: 'Ada',
+  nom: 'Lovelace',
+  email,
+  cp: 'SW1A 1AA',
+  ville: 'London',
+  password: 'Welcome 2 the panel!',
+  password_conf: 'Welcome 2 the panel!',
+  consent: 'on',
+  parrain,
+});
+
+describe('referrals', () => {
+  const running = freshService();
+
+  const stars = (id: string) =>
+    running.server.db.get<{ etoiles: number }>('SELECT etoiles FROM members WHERE id = ?', id)!
+      .etoiles;
+
+  async function friends(id = DEMO): Promise<Record<string, string>[]> {
+    const answer = await call(running.url, 'getFilleuls_V2', member(id));
+    return answer.body.result as Record<string, string>[];
+  }
+
+  async function starTypes(id = DEMO): Promise<string[]> {
+    const answer = await call(running.url, 'getHistoriqueEtoiles', member(id));
+    const rows = answer.body.result as { type?: string }[] | Record<string, unknown>;
+    return Array.isArray(rows) ? rows.map((r) => String(r.type)) : [];
+  }
+
+  /** Opens the confirmation link of the newest sign-up mail to this address. */
+  async function confirm(email: string): Promise<number> {
+    const { mails } = (await (await fetch(`${running.url}/__test/outbox`)).json()) as {
+      mails: { to: string; link?: string }[];
+    };
+    const mail = mails.filter((m) => m.to === email).at(-1)!;
+    const path = new URL(mail.link!).pathname;
+    return (await fetch(`${running.url}${path}`, { headers: { accept: 'text/html' } })).status;
+  }
+
+  async function signUpAndConfirm(email: string, parrain?: string) {
+    const posted = await postSignup(running, friend(email, parrain), { from: '127.0.20.1' });
+    assert.equal(posted.status, 200, posted.text);
+    assert.equal(await confirm(email), 200);
+  }
+
+  test('sign-ups that are never confirmed credit nothing; a confirmed one credits once', async () => {
+    const before = stars(DEMO);
+    const listed = (await friends()).length;
+    for (let i = 0; i < 4; i += 1) {
+      const posted = await postSignup(running, friend(`throwaway${i}@example.co.uk`), {
+        from: `127.0.21.${i + 1}`,
+      });
+      assert.equal(posted.status, 200);
+    }
+    assert.equal(stars(DEMO), before);
+    assert.equal((await friends()).length, listed);
+
+    await signUpAndConfirm('ada@example.co.uk');
+    assert.equal(stars(DEMO), before + REFERRAL_STARS);
+    assert.equal((await friends())[0]!.prenom, 'Ada');
+    // The link opened again, or its code used to sign in, changes nothing more.
+    assert.equal(await confirm('ada@example.co.uk'), 200);
+    assert.equal(stars(DEMO), before + REFERRAL_STARS);
+  });
+
+  test('a friend deleted then signed up again with the address is not credited twice, and the deleted one is named no more', async () => {
+    const before = stars(DEMO);
+    await signUpAndConfirm('ada@example.co.uk');
+    const ada = running.server.db.get<{ id: string }>(
+      "SELECT id FROM members WHERE email = 'ada@example.co.uk'",
+    )!.id;
+    const deleted = await call(running.url, 'deleteAccount_v2', [
+      ['id_paneliste', ada],
+      ['raisons', '[5]'],
+      ['raisons_precision', ''],
+      ['version', VERSION],
+      ['blackliste', 'non'],
+      ['abo', '1'],
+      ['email', 'ada@example.co.uk'],
+    ]);
+    assert.equal(deleted.body.status_code, 'OK');
+    assert.equal(stars(DEMO), before + REFERRAL_STARS, 'the referrer keeps what was earned');
+    const after = JSON.stringify([await friends(), await starTypes()]);
+    assert.doesNotMatch(after, /\bAda\b|Lovelace|London|SW1A/);
+    assert.equal((await friends())[0]!.prenom, FORMER_MEMBER);
+    assert.ok((await starTypes()).includes(`Parrainage ${FORMER_MEMBER}`));
+    assert.equal(
+      running.server.db.get<{ n: number }>(
+        "SELECT COUNT(*) AS n FROM referred_addresses WHERE address_hash LIKE '%ada%'",
+      )!.n,
+      0,
+      'what is kept of the address is no text of it',
+    );
+
+    await signUpAndConfirm('ada@example.co.uk');
+    assert.equal(stars(DEMO), before + REFERRAL_STARS);
+  });
+
+  test('a suspended member’s referral credits nothing', async () => {
+    const before = stars(SUSPENDED);
+    await signUpAndConfirm('bob@example.co.uk', `QM${SUSPENDED}`);
+    assert.equal(stars(SUSPENDED), before);
+  });
+
+  const origins: [string, string | null, number][] = [
+    ['its own page', '', 200],
+    ['another site', 'http://elsewhere.example', 403],
+    ['a page with no origin (a sandboxed frame)', 'null', 403],
+    ['no browser at all', null, 403],
+  ];
+  for (const [what, origin, status] of origins) {
+    test(`the sign-up form sent from ${what}: ${status}`, async () => {
+      const posted = await postSignup(running, friend('carol@example.co.uk'), {
+        origin: origin === '' ? running.url : origin,
+      });
+      assert.equal(posted.status, status);
+      const made = running.server.db.get(
+        "SELECT 1 FROM members WHERE email = 'carol@example.co.uk'",
+      );
+      assert.equal(made !== undefined, status === 200);
+    });
+  }
+
+  test('one client address makes only a few accounts an hour; another is not held back', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      const posted = await postSignup(running, friend(`many${i}@example.co.uk`, ''), {
+        from: '127.0.22.1',
+      });
+      statuses.push(posted.status);
+    }
+    assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429, 429]);
+    const other = await postSignup(running, friend('other@example.co.uk', ''), {
+      from: '127.0.22.2',
+    });
+    assert.equal(other.status, 200);
+  });
+});
