@@ -8,6 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { browserHistory } from '../platform/history';
 import { innerRouteOf, nestedTarget, opensAsMemberTab } from './routeTree';
 import type { ResetRoute, RootRouteName, RouteName, RouteParams } from './routes';
 
@@ -137,14 +138,48 @@ export function useAppNavigation(): AppNavigation {
   ) as AppNavigation;
 }
 
-/**
- * Puts a place read from an address on show: in place of the whole history
- * (as the start's own reset does), or above the start screen, which stays.
- */
-export function showPlace(place: PartialState<NavigationState>, aboveStart: boolean): void {
+/** Puts a place read from an address on show above the start screen, which stays under it. */
+export function showPlace(place: PartialState<NavigationState>): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
-  const start = aboveStart ? root?.routes[root.index] : undefined;
+  const start = root?.routes[root.index];
   const routes = start ? [start, ...place.routes] : place.routes;
   navigationRef.resetRoot({ index: routes.length - 1, routes } as never);
+}
+
+interface Steps {
+  index?: number;
+  history?: unknown[];
+  routes: { state?: Steps }[];
+}
+
+/** How many steps back the history holds along the screen on show. */
+function stepsOf(state: Steps | undefined): number {
+  let steps = 0;
+  let level = state;
+  while (level) {
+    const index = level.index ?? level.routes.length - 1;
+    steps += level.history ? level.history.length : index + 1;
+    level = level.routes[index]?.state;
+  }
+  return steps;
+}
+
+/**
+ * Keeps the browser's address on the screen the app went back to by itself.
+ * When a page inside a web view has added history entries of its own, the
+ * browser's one step back would move only that page, so the address stays on
+ * the screen that was left; the app's step back then takes the place of the
+ * current entry instead. Screens stay as they are: only the root's identity
+ * changes, which the address keeping reads as a replacement.
+ */
+export function followOwnStepsBack(): () => void {
+  let last = navigationRef.getRootState() as Steps | undefined;
+  return navigationRef.addListener('state', () => {
+    const now = navigationRef.getRootState() as (Steps & NavigationState) | undefined;
+    const back = last !== undefined && now !== undefined && stepsOf(now) < stepsOf(last);
+    last = now;
+    if (!back || !now || browserHistory.traversing() || !browserHistory.strayEntries()) return;
+    navigationRef.resetRoot({ index: now.index, routes: now.routes } as never);
+  });
 }
