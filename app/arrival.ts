@@ -173,7 +173,8 @@ export function guardedRootRouter<S extends NavigationState, A extends { type: s
       if (next === null || !browserHistory.traversing()) return next;
       const verdict = arrive(browserHistory.currentPath() ?? '/', next);
       if (verdict === 'go') return next;
-      queueMicrotask(verdict);
+      // Once the browser's move is over, so that the app's own step is not taken for one.
+      setTimeout(verdict, 0);
       return state;
     },
   };

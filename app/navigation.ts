@@ -148,21 +148,34 @@ export function showPlace(place: PartialState<NavigationState>): void {
 }
 
 interface Steps {
+  key?: string;
   index?: number;
   history?: unknown[];
-  routes: { state?: Steps }[];
+  routes: { key?: string; state?: Steps }[];
 }
 
-/** How many steps back the history holds along the screen on show. */
-function stepsOf(state: Steps | undefined): number {
-  let steps = 0;
-  let level = state;
-  while (level) {
-    const index = level.index ?? level.routes.length - 1;
-    steps += level.history ? level.history.length : index + 1;
-    level = level.routes[index]?.state;
+const stepsOf = (state: Steps): number =>
+  state.history ? state.history.length : (state.index ?? state.routes.length - 1) + 1;
+
+/**
+ * Whether `now` holds fewer steps than `before` in the navigator where the
+ * two part (the one whose history or screen on show changed), as the
+ * address keeping reads a change: fewer steps there is a step back.
+ */
+function wentBack(before: Steps | undefined, now: Steps | undefined): boolean {
+  if (!before || !now || before.key !== now.key) return false;
+  const a = before.routes[before.index ?? 0];
+  const b = now.routes[now.index ?? 0];
+  if (
+    stepsOf(before) !== stepsOf(now) ||
+    a?.key !== b?.key ||
+    !a?.state ||
+    !b?.state ||
+    a.state.key !== b.state.key
+  ) {
+    return stepsOf(now) < stepsOf(before);
   }
-  return steps;
+  return wentBack(a.state, b.state);
 }
 
 /**
@@ -177,7 +190,7 @@ export function followOwnStepsBack(): () => void {
   let last = navigationRef.getRootState() as Steps | undefined;
   return navigationRef.addListener('state', () => {
     const now = navigationRef.getRootState() as (Steps & NavigationState) | undefined;
-    const back = last !== undefined && now !== undefined && stepsOf(now) < stepsOf(last);
+    const back = wentBack(last, now);
     last = now;
     if (!back || !now || browserHistory.traversing() || !browserHistory.strayEntries()) return;
     navigationRef.resetRoot({ index: now.index, routes: now.routes } as never);

@@ -6,7 +6,8 @@ const here = (): string => window.location.pathname + window.location.search;
 const launch: string | undefined = typeof window === 'undefined' ? undefined : here();
 
 // Set for the length of one popstate dispatch: listeners added here run
-// before the navigation container's, which applies the move at once.
+// before the navigation container's, which applies the move at once. Tasks
+// (not microtasks, which run between listeners) end it.
 let moving = false;
 
 // The history length when the page's own entry last changed; frames that
@@ -25,9 +26,9 @@ if (typeof window !== 'undefined') {
     'popstate',
     () => {
       moving = true;
-      queueMicrotask(() => {
+      setTimeout(() => {
         moving = false;
-      });
+      }, 0);
     },
     true,
   );
