@@ -43,8 +43,9 @@ test('a member held for a postal code, reloaded at the surveys, gets the postal-
 
 test('after signing out, Back twice shows no member screen and calls nobody', async ({ page }) => {
   await openHome(page);
-  await page.getByTestId('tab-Etudes').click();
-  await expect(page.getByTestId('etudes-screen')).toBeVisible();
+  // A second page load at a member place, then a tab: entries of two documents behind.
+  await page.goto('/app/rewards');
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/app/rewards');
   await page.getByTestId('tab-Plus').click();
   await page.getByTestId('menu-logout').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
