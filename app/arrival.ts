@@ -70,7 +70,8 @@ export function endStart(area?: Area): Place | undefined {
   queueMicrotask(() => {
     if (isBareStart()) refreshStartAddress();
   });
-  return area && address !== undefined ? placeFor(address, area) : undefined;
+  // A person who has already moved on from the start screen stays where they went.
+  return area && address !== undefined && isBareStart() ? placeFor(address, area) : undefined;
 }
 
 const MEMBER_ROOTS = ['AccueilConnecte'];

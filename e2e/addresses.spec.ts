@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import sharp from 'sharp';
 import { ID_KEY, openHome, openSignedIn } from './session';
-import { webPage } from './steps';
+import { answerProfileTheme3 } from './steps';
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -123,12 +123,7 @@ test('after a profile questionnaire ends, the address is My Profile’s and a re
   page,
 }) => {
   await openHome(page);
-  await page.getByTestId('tab-Profil').click();
-  await page.getByTestId('theme-3').click();
-  const questionnaire = webPage(page);
-  await questionnaire.getByLabel('Vegetarian').check();
-  await questionnaire.getByLabel('Every day').check();
-  await questionnaire.getByRole('button', { name: 'Save my answers' }).click();
+  await answerProfileTheme3(page);
   await expect(page.getByTestId('profil-screen')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/app/profile');
   await page.reload();

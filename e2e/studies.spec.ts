@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, openHome } from './session';
-import { COMPLETES_4521, takeSurvey, webPage } from './steps';
+import { answerProfileTheme3, COMPLETES_4521, takeSurvey, webPage } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -67,12 +67,7 @@ test('a finished profile questionnaire changes the profile tiles and the home’
 }) => {
   await openHome(page);
   await expect(page.getByTestId('home-profile-percent')).toHaveText('73 %');
-  await page.getByTestId('tab-Profil').click();
-  await page.getByTestId('theme-3').click();
-  const questionnaire = webPage(page);
-  await questionnaire.getByLabel('Vegetarian').check();
-  await questionnaire.getByLabel('Every day').check();
-  await questionnaire.getByRole('button', { name: 'Save my answers' }).click();
+  await answerProfileTheme3(page);
 
   await expect(page.getByTestId('profil-screen')).toBeVisible();
   await expect(page.getByTestId('theme-3')).not.toContainText('200 points');
