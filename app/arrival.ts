@@ -70,8 +70,7 @@ export function endStart(area?: Area): Place | undefined {
   queueMicrotask(() => {
     if (isBareStart()) refreshStartAddress();
   });
-  // A person who has already moved on from the start screen stays where they went.
-  return area && address !== undefined && isBareStart() ? placeFor(address, area) : undefined;
+  return area && address !== undefined ? placeFor(address, area) : undefined;
 }
 
 const MEMBER_ROOTS = ['AccueilConnecte'];

@@ -138,12 +138,17 @@ export function useAppNavigation(): AppNavigation {
   ) as AppNavigation;
 }
 
-/** Puts a place read from an address on show above the start screen, which stays under it. */
+/**
+ * Puts a place read from an address on show above the start screen, which
+ * stays under it; a person who has already moved on from the start screen
+ * stays where they went.
+ */
 export function showPlace(place: PartialState<NavigationState>): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   const start = root?.routes[root.index];
-  const routes = start ? [start, ...place.routes] : place.routes;
+  if (!root || root.routes.length !== 1 || start?.name !== 'Login') return;
+  const routes = [start, ...place.routes];
   navigationRef.resetRoot({ index: routes.length - 1, routes } as never);
 }
 
