@@ -68,7 +68,7 @@ export function endStart(area?: Area): Place | undefined {
   run.heldAddress = undefined;
   // Once the caller has moved on (or not), the address follows the start screen if it stayed.
   queueMicrotask(() => {
-    if (isBareStart()) refreshStartAddress();
+    if (browserHistory.enabled && isBareStart()) refreshStartAddress();
   });
   return area && address !== undefined ? placeFor(address, area) : undefined;
 }
@@ -187,9 +187,7 @@ export function guardedRootRouter<S extends NavigationState, A extends { type: s
  */
 export function followStoredId(store: AppStore): () => void {
   return storage.onChangeElsewhere(ID_KEY, (value) => {
-    const id = value ?? '';
-    const { id_paneliste } = store.getState();
-    if (id === id_paneliste || (id_paneliste === '' && id === '')) return;
+    if ((value ?? '') === store.getState().id_paneliste) return;
     turnAway();
     store.dispatch({ type: 'NO_LOGIN', value: '' });
     store.dispatch({ type: 'INFOS', value: '' });
