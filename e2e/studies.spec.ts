@@ -26,6 +26,8 @@ test('a survey taken in the app credits the member, whose home shows the new bal
   await page.getByTestId('review-later').click();
 
   await expect(page.getByTestId('etudes-screen')).toBeVisible();
+  // The address names the list, not the survey that has ended.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/app/surveys');
   await expect(page.getByTestId('study-4521')).toHaveCount(0);
   await expect(page.getByTestId('study-9310')).toBeVisible();
 
