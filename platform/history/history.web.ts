@@ -16,10 +16,6 @@ let ownLength = 0;
 let framesMoved = false;
 const framesLoaded = new WeakSet<EventTarget>();
 
-interface NavigationLike extends EventTarget {
-  currentEntry?: unknown;
-}
-
 if (typeof window !== 'undefined') {
   ownLength = window.history.length;
   window.addEventListener(
@@ -32,7 +28,7 @@ if (typeof window !== 'undefined') {
     },
     true,
   );
-  const navigation = (window as unknown as { navigation?: NavigationLike }).navigation;
+  const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('currententrychange', () => {
     ownLength = window.history.length;
     framesMoved = false;
@@ -55,6 +51,8 @@ export const browserHistory: BrowserHistory = {
   launchPath: () => launch,
   currentPath: () => (typeof window === 'undefined' ? undefined : here()),
   traversing: () => moving,
-  // Without the Navigation API the page cannot tell its own entries apart: assume the worst.
+  // Without the Navigation API (which tells of the page's own entry changes) the
+  // length stays the one at load, so any later entry counts: the app's steps
+  // back then take the place of the current entry instead of going back.
   strayEntries: () => framesMoved || window.history.length > ownLength,
 };
