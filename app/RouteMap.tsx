@@ -4,15 +4,18 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { browserHistory } from '../platform/history';
 import { Offscreen } from '../platform/offscreen';
 import { settings } from '../platform/settings';
 import { Traduction } from '../text';
 import { Couleur } from '../ui/Couleur';
 import { FadeInImage } from '../ui/FadeInImage';
 import { images } from '../ui/images';
+import { beginRun, followStoredId, guardedRootRouter } from './arrival';
 import { headerTopMargin } from './headers/headerOffset';
+import { usePanelStore } from './hooks';
 import {
   headerOptions,
   logoBack,
@@ -23,7 +26,7 @@ import {
   type HeaderChoice,
 } from './headers/options';
 import { linking } from './linking';
-import { navigationRef } from './navigation';
+import { followOwnStepsBack, navigationRef } from './navigation';
 import {
   MEMBER_STACK,
   MEMBER_TABS,
@@ -294,7 +297,11 @@ function buildTree(topMargin: number) {
   const split = roots.indexOf('Contact');
 
   return (
-    <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <Root.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={guardedRootRouter}
+    >
       <Root.Screen name="Login" component={screens.Login} />
       {stacks(roots.slice(0, split))}
       <Root.Screen name="AccueilConnecte">
@@ -307,9 +314,14 @@ function buildTree(topMargin: number) {
 }
 
 export function RouteMap(): React.JSX.Element {
-  const [tree] = useState(() =>
-    buildTree(headerTopMargin(Platform.OS, Dimensions.get('window').height)),
-  );
+  const store = usePanelStore();
+  // A new tree is a new run: what an address asked for starts afresh with it.
+  const [tree] = useState(() => {
+    beginRun(store);
+    return buildTree(headerTopMargin(Platform.OS, Dimensions.get('window').height));
+  });
+  useEffect(() => (browserHistory.enabled ? followOwnStepsBack() : undefined), []);
+  useEffect(() => followStoredId(store), [store]);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
       {tree}

@@ -11,9 +11,10 @@ export function SplashScreen(): React.JSX.Element {
   );
 }
 
+// Over the whole window, whatever the root lays out under it (the route tree is already there).
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     backgroundColor: Couleur.inactiveBackgroundColor,
     padding: 25,
     alignItems: 'center',

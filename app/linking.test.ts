@@ -1,5 +1,8 @@
 import { historyDouble } from '../platform/history/history.test-double';
-import { launchPlace, pathOf, stateOf } from './linking';
+import { settings } from '../platform/settings';
+import { beginRun, endStart, placeFor } from './arrival';
+import { addressState, pathOf, stateOf } from './linking';
+import { createPanelStore } from './store';
 
 const tab = (name: string, params?: object) => ({
   routes: [
@@ -70,11 +73,27 @@ test('a survey address reads back as the survey pushed over the member tabs', ()
 });
 
 test('the Fun Month flag comes back as a flag', () => {
-  const state = stateOf('/app/fun-month?url=https%3A%2F%2Fx.example%2Ffm&AccueilConnecte=true');
-  expect(state?.routes[0]?.state?.routes[1]?.params).toEqual({
-    url: 'https://x.example/fm',
-    AccueilConnecte: true,
-  });
+  const page = `${settings.PANEL_BASE}/events/fun-month`;
+  const state = addressState(`/app/fun-month?url=${encodeURIComponent(page)}&AccueilConnecte=true`);
+  expect(state?.routes[0]?.state?.routes[1]?.params).toEqual({ url: page, AccueilConnecte: true });
+});
+
+const own = encodeURIComponent(`${settings.SITE_BASE_URL}/recruitment/8801`);
+const foreign = encodeURIComponent('https://example.net/login');
+
+test.each([
+  [`/app/welcome/recruitment?url=${own}`, ['Accueil', 'QuestionsRecherche']],
+  [`/app/welcome/recruitment?url=${foreign}`, ['Accueil']],
+  [`/app/welcome/event?url=${foreign}`, ['Accueil']],
+  ['/app/welcome/event', ['Accueil']],
+  [`/app/event?url=${encodeURIComponent('javascript:alert(1)')}`, ['Bottom']],
+  [`/app/fun-month?url=${encodeURIComponent('not an address')}`, ['Bottom']],
+  [
+    `/app/event?url=${encodeURIComponent(`${settings.PANEL_BASE}/events/double-stars`)}`,
+    ['Bottom', 'Event'],
+  ],
+])('from the address bar, %s opens %j: only pages of the panel’s own hosts', (path, routes) => {
+  expect(addressState(path)?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(routes);
 });
 
 test.each([
@@ -87,9 +106,14 @@ test.each([
   ['signed-out', '/app/deactivated', undefined],
   ['member', '/', undefined],
   ['member', '/no/such/place', undefined],
-] as const)('a %s reloading %s is taken back to %s', (area, path, root) => {
-  historyDouble.open(path);
-  expect(launchPlace(area)?.routes[0]?.name).toBe(root);
-  // Only once: a later start goes by the start alone.
-  expect(launchPlace(area)).toBeUndefined();
+] as const)('a %s at %s is taken to %s', (area, path, root) => {
+  expect(placeFor(path, area)?.routes[0]?.name).toBe(root);
+});
+
+test('the page’s address is handed back once, when the start checks end', () => {
+  historyDouble.open('/app/rewards');
+  beginRun(createPanelStore());
+  expect(endStart('member')?.routes[0]?.name).toBe('AccueilConnecte');
+  // A later start goes by the start alone.
+  expect(endStart('member')).toBeUndefined();
 });

@@ -10,6 +10,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { browserHistory } from '../platform/history';
+import { links } from '../platform/links';
+import { PAGE_ORIGINS, settings } from '../platform/settings';
+import { addressWhileStarting } from './arrival';
 import type { RouteParams } from './routes';
 
 const onTrue = (value: string): boolean => value === 'true';
@@ -144,49 +147,88 @@ function withShownParams(state: AnyState): AnyState {
 export const pathOf = (state: AnyState): string =>
   pathFromState(withShownParams(state) as never, LINKING_CONFIG as never);
 
-/** The navigation state an address stands for, if any. */
+/** The navigation state an address stands for, if any, read as it is. */
 export const stateOf = (path: string) => stateFromPath(path, LINKING_CONFIG as never);
 
-let starting = true;
+// Screens that show the page their `url` names. In the app's own flows that
+// page comes from the service's answers; from an address bar, only a page of
+// the panel's own hosts may open, else the screen is not opened at all.
+const PAGE_SCREENS = new Set(['QuestionsRecherche', 'Event', 'FunMonth']);
 
-/**
- * The browser integration of the navigation container. The app always
- * starts on its start screen, whatever the address: the start checks run
- * first, and `launchPlace` then hands back the place the address named.
- */
-export const linking: LinkingOptions<RouteParams> = {
-  enabled: browserHistory.enabled,
-  prefixes: [],
-  config: LINKING_CONFIG as never,
-  getStateFromPath: (path) => {
-    if (starting) {
-      starting = false;
-      return undefined;
-    }
-    return stateOf(path) as never;
-  },
-  getPathFromState: (state) => pathOf(state as AnyState),
-};
+function isPanelPage(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  try {
+    return PAGE_ORIGINS.includes(new URL(url).origin);
+  } catch {
+    return false;
+  }
+}
 
-export type Area = 'member' | 'visitor' | 'signed-out';
+function withoutForeignPages(state: AnyState): AnyState {
+  const routes = state.routes
+    .filter((route) => {
+      if (!PAGE_SCREENS.has(route.name)) return true;
+      return isPanelPage((route.params as { url?: unknown } | undefined)?.url);
+    })
+    .map((route) =>
+      route.state ? { ...route, state: withoutForeignPages(route.state as AnyState) } : route,
+    );
+  const index = state.index === undefined ? undefined : Math.min(state.index, routes.length - 1);
+  return { ...state, index, routes } as AnyState;
+}
 
-/**
- * The place a reloaded page was at, taken once after the start: a member
- * place for a signed-in member, a visitor or sign-in place otherwise. Gates
- * and places that depend on a code are never restored: the start decides.
- */
-export function launchPlace(area: Area): PartialState<NavigationState> | undefined {
-  const path = browserHistory.takeLaunchPath();
-  if (path === undefined || path === '/' || path === '') return undefined;
+/** The navigation state an address stands for, as the app may open it from an address bar. */
+export function addressState(path: string): PartialState<NavigationState> | undefined {
   let state: ReturnType<typeof stateOf>;
   try {
     state = stateOf(path);
   } catch {
     return undefined;
   }
-  const root = state?.routes[0]?.name;
-  if (!state || root === undefined) return undefined;
-  const allowed =
-    area === 'member' ? ['AccueilConnecte'] : ['Accueil', 'Connexion', 'PasswordOublie'];
-  return allowed.includes(root) ? (state as PartialState<NavigationState>) : undefined;
+  return state
+    ? (withoutForeignPages(state as AnyState) as PartialState<NavigationState>)
+    : undefined;
+}
+
+let first = true;
+
+const isBareStart = (state: AnyState): boolean =>
+  state.routes.length === 1 && state.routes[0]?.name === 'Login';
+
+/**
+ * The browser integration of the navigation container. The app always
+ * starts on its start screen, whatever the address: the start checks run
+ * first (the address waits meanwhile), and the place it named comes after.
+ */
+export const linking: LinkingOptions<RouteParams> = {
+  enabled: browserHistory.enabled,
+  prefixes: [],
+  config: LINKING_CONFIG as never,
+  getStateFromPath: (path) => {
+    if (first) {
+      first = false;
+      return undefined;
+    }
+    return addressState(path) as never;
+  },
+  getPathFromState: (state) => {
+    const waiting = isBareStart(state as AnyState) ? addressWhileStarting() : undefined;
+    return waiting ?? pathOf(state as AnyState);
+  },
+};
+
+export type Area = 'member' | 'signed-out';
+
+/**
+ * The link that launched the app: the one handed over by the platform, or on
+ * the web the page's own address when it is not one of the app's places (a
+ * link of the site opened straight in the browser reaches the app under the
+ * same path).
+ */
+export async function launchLink(): Promise<string | null> {
+  const link = await links.getInitialURL().catch(() => null);
+  if (link) return link;
+  const path = browserHistory.launchPath();
+  if (!path || path === '/' || addressState(path) !== undefined) return null;
+  return settings.SITE_BASE_URL + path;
 }

@@ -8,6 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { browserHistory } from '../platform/history';
 import { innerRouteOf, nestedTarget, opensAsMemberTab } from './routeTree';
 import type { ResetRoute, RootRouteName, RouteName, RouteParams } from './routes';
 
@@ -138,13 +139,65 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /**
- * Puts a place read from an address on show: in place of the whole history
- * (as the start's own reset does), or above the start screen, which stays.
+ * Puts a place read from an address on show above the start screen, which
+ * stays under it; a person who has already moved on from the start screen
+ * stays where they went.
  */
-export function showPlace(place: PartialState<NavigationState>, aboveStart: boolean): void {
+export function showPlace(place: PartialState<NavigationState>): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
-  const start = aboveStart ? root?.routes[root.index] : undefined;
-  const routes = start ? [start, ...place.routes] : place.routes;
+  const start = root?.routes[root.index];
+  if (!root || root.routes.length !== 1 || start?.name !== 'Login') return;
+  const routes = [start, ...place.routes];
   navigationRef.resetRoot({ index: routes.length - 1, routes } as never);
+}
+
+interface Steps {
+  key?: string;
+  index?: number;
+  history?: unknown[];
+  routes: { key?: string; state?: Steps }[];
+}
+
+const stepsOf = (state: Steps): number =>
+  state.history ? state.history.length : (state.index ?? state.routes.length - 1) + 1;
+
+/**
+ * Whether `now` holds fewer steps than `before` in the navigator where the
+ * two part (the one whose history or screen on show changed), as the
+ * address keeping reads a change: fewer steps there is a step back.
+ */
+function wentBack(before: Steps | undefined, now: Steps | undefined): boolean {
+  if (!before || !now || before.key !== now.key) return false;
+  const a = before.routes[before.index ?? 0];
+  const b = now.routes[now.index ?? 0];
+  if (
+    stepsOf(before) !== stepsOf(now) ||
+    a?.key !== b?.key ||
+    !a?.state ||
+    !b?.state ||
+    a.state.key !== b.state.key
+  ) {
+    return stepsOf(now) < stepsOf(before);
+  }
+  return wentBack(a.state, b.state);
+}
+
+/**
+ * Keeps the browser's address on the screen the app went back to by itself.
+ * When a page inside a web view has added history entries of its own, the
+ * browser's one step back would move only that page, so the address stays on
+ * the screen that was left; the app's step back then takes the place of the
+ * current entry instead. Screens stay as they are: only the root's identity
+ * changes, which the address keeping reads as a replacement.
+ */
+export function followOwnStepsBack(): () => void {
+  let last = navigationRef.getRootState() as Steps | undefined;
+  return navigationRef.addListener('state', () => {
+    const now = navigationRef.getRootState() as (Steps & NavigationState) | undefined;
+    const back = wentBack(last, now);
+    last = now;
+    if (!back || !now || browserHistory.traversing() || !browserHistory.strayEntries()) return;
+    navigationRef.resetRoot({ index: now.index, routes: now.routes } as never);
+  });
 }

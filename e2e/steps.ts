@@ -14,3 +14,13 @@ export const COMPLETES_4521 = ['Yes, now and then', '35 to 54', 'Once or twice']
 
 /** The page shown in the app's web view. */
 export const webPage = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
+
+/** From anywhere in the member area, answers profile theme 3 (food) and saves it. */
+export async function answerProfileTheme3(page: Page) {
+  await page.getByTestId('tab-Profil').click();
+  await page.getByTestId('theme-3').click();
+  const questionnaire = webPage(page);
+  await questionnaire.getByLabel('Vegetarian').check();
+  await questionnaire.getByLabel('Every day').check();
+  await questionnaire.getByRole('button', { name: 'Save my answers' }).click();
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, openHome } from './session';
-import { COMPLETES_4521, takeSurvey, webPage } from './steps';
+import { answerProfileTheme3, COMPLETES_4521, takeSurvey, webPage } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -26,6 +26,8 @@ test('a survey taken in the app credits the member, whose home shows the new bal
   await page.getByTestId('review-later').click();
 
   await expect(page.getByTestId('etudes-screen')).toBeVisible();
+  // The address names the list, not the survey that has ended.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/app/surveys');
   await expect(page.getByTestId('study-4521')).toHaveCount(0);
   await expect(page.getByTestId('study-9310')).toBeVisible();
 
@@ -67,12 +69,7 @@ test('a finished profile questionnaire changes the profile tiles and the home’
 }) => {
   await openHome(page);
   await expect(page.getByTestId('home-profile-percent')).toHaveText('73 %');
-  await page.getByTestId('tab-Profil').click();
-  await page.getByTestId('theme-3').click();
-  const questionnaire = webPage(page);
-  await questionnaire.getByLabel('Vegetarian').check();
-  await questionnaire.getByLabel('Every day').check();
-  await questionnaire.getByRole('button', { name: 'Save my answers' }).click();
+  await answerProfileTheme3(page);
 
   await expect(page.getByTestId('profil-screen')).toBeVisible();
   await expect(page.getByTestId('theme-3')).not.toContainText('200 points');

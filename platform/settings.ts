@@ -84,3 +84,35 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origins of the panel's own hosts, whose pages the app's web views show:
+ * the service, the site, the draw module, the survey hosts and the shopper
+ * site. A page address that comes from anywhere else than the service's
+ * answers (an address bar) is opened only on one of these.
+ */
+export const PAGE_ORIGINS: readonly string[] = [
+  ...new Set(
+    [
+      settings.PANEL_BASE,
+      settings.PANEL_API_URL,
+      settings.SITE_BASE_URL,
+      settings.DRAW_MODULE_URL,
+      settings.SURVEY_HOST_MODULE,
+      settings.SURVEY_HOST_MOD,
+      settings.SURVEY_HOST_SURVEY,
+      settings.SURVEY_HOST_SURVEYS,
+      settings.SHOPPER_SITE_URL,
+    ]
+      .map(originOf)
+      .filter((origin): origin is string => origin !== undefined),
+  ),
+];

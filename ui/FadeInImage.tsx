@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   type ImageProps,
@@ -9,13 +9,25 @@ import { useNativeDriver } from '../platform/animation';
 
 export const FADE_IN_MS = 500;
 
-/** A picture that stays invisible until loaded, then fades and grows in. */
-export function FadeInImage(props: ImageProps): React.JSX.Element {
+interface Props extends ImageProps {
+  /** False while the picture is out of sight: the fade waits until it can be seen. */
+  play?: boolean;
+}
+
+/** A picture that stays invisible until loaded and in sight, then fades and grows in. */
+export function FadeInImage(props: Props): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
-  const { style, onLoad, ...rest } = props;
+  const [loaded, setLoaded] = useState(false);
+  const { style, onLoad, play = true, ...rest } = props;
+
+  useEffect(() => {
+    if (loaded && play) {
+      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
+    }
+  }, [loaded, play, opacity]);
 
   const handleLoad = (event: NativeSyntheticEvent<ImageLoadEventData>): void => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
+    setLoaded(true);
     onLoad?.(event);
   };
 

@@ -1,22 +1,36 @@
 import type { BrowserHistory } from './types';
 
-let launchPath: string | undefined;
+let launch: string | undefined;
+let current: string | undefined;
+let moving = false;
 
-/** Test controls: the address the page was opened at. */
+/** Test controls: the address the page was opened at, and the browser's own Back and Forward. */
 export const historyDouble = {
   open(path: string | undefined): void {
-    launchPath = path;
+    launch = path;
+    current = path;
+  },
+  /** Runs `move` as the browser would apply a Back or Forward to `path`. */
+  traverse(path: string, move: () => void): void {
+    current = path;
+    moving = true;
+    try {
+      move();
+    } finally {
+      moving = false;
+    }
   },
   reset(): void {
-    launchPath = undefined;
+    launch = undefined;
+    current = undefined;
+    moving = false;
   },
 };
 
 export const browserHistory: BrowserHistory = {
   enabled: false,
-  takeLaunchPath: () => {
-    const path = launchPath;
-    launchPath = undefined;
-    return path;
-  },
+  launchPath: () => launch,
+  currentPath: () => current,
+  traversing: () => moving,
+  strayEntries: () => false,
 };

@@ -8,4 +8,14 @@ export const storage: KeyValueStorage = {
   setItem: async (key, value) => {
     window.localStorage.setItem(PREFIX + key, value);
   },
+  // The browser tells every other tab of the same origin about a change.
+  onChangeElsewhere: (key, listener) => {
+    const onStorage = (event: StorageEvent): void => {
+      if (event.storageArea !== window.localStorage) return;
+      // A cleared storage (key null) empties this key too.
+      if (event.key === PREFIX + key || event.key === null) listener(event.newValue);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 };

@@ -1,3 +1,4 @@
+import { turnAway } from '../../app/arrival';
 import { resetRoot } from '../../app/navigation';
 import { ID_KEY, type PanelDispatch } from '../../app/store';
 import { storage } from '../../platform/storage';
@@ -8,6 +9,7 @@ import { storage } from '../../platform/storage';
  * finds nobody signed in.
  */
 export function endSignedInState(dispatch: PanelDispatch): void {
+  turnAway();
   dispatch({ type: 'NO_LOGIN', value: '' });
   dispatch({ type: 'INFOS', value: '' });
   storage.setItem(ID_KEY, '').catch(() => undefined);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { usePanelDispatch, usePanelSelector, usePanelStore } from '../../app/hooks';
+import { launchLink } from '../../app/linking';
 import { useAppNavigation } from '../../app/navigation';
 import { links } from '../../platform/links';
 import { settings } from '../../platform/settings';
@@ -40,12 +41,9 @@ export function useHomeLinks(): void {
 
   useEffect(() => {
     if (store.getState().deeplinking !== '') return;
-    void links
-      .getInitialURL()
-      .catch(() => null)
-      .then((url) => {
-        if (alive.current && url) latest.current(url);
-      });
+    void launchLink().then((url) => {
+      if (alive.current && url) latest.current(url);
+    });
   }, [store]);
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asList, asRecord, asText, isRecord, PanelApi, type MultiCallAnswer } from '../../api';
 import { currentMember, usePanelDispatch, usePanelSelector, usePanelStore } from '../../app/hooks';
+import { admitMember, turnAway } from '../../app/arrival';
 import { resetRoot, useAppNavigation } from '../../app/navigation';
 import { useFocusLoad, type IsCurrent } from '../../app/useFocusLoad';
 import { useLoadStatus } from '../../app/useLoadStatus';
@@ -119,9 +120,12 @@ export function useMemberHome() {
     dispatch({ type: 'POPUP', value: isTrue(reply.popup_statisfation) });
     const gate = gateFor(record);
     if (gate !== undefined) {
+      turnAway();
       resetRoot([gate]);
       return true;
     }
+    // Let in: a place an address asked for opens now, over the home, whose load goes on.
+    admitMember(store.getState().id_paneliste);
 
     const hash = await PanelApi.getUtilitaire(
       'sha1',

@@ -18,6 +18,7 @@ import {
   utilitaire,
 } from '../../app/testing';
 import { historyDouble } from '../../platform/history/history.test-double';
+import { record } from '../home/homeFixture';
 
 beforeEach(() => {
   quietApi();
@@ -220,9 +221,13 @@ describe('a reloaded browser page', () => {
     ],
   ])('%s comes back to it after the start checks', async (_who, stored, path, chain, roots) => {
     utilitaire({ maintenance: false, auto_update: false });
+    // A member's place waits for the member home's record and gates.
+    jest
+      .spyOn(PanelApi, 'getInfosPaneliste')
+      .mockResolvedValue({ status_code: 'OK', infos_paneliste: record() });
     if (stored) storageDouble.reset({ id_paneliste: stored });
     historyDouble.open(path);
-    renderApp(['Login']);
+    renderApp(['Login', 'AccueilConnecte']);
     await settle();
     expect(PanelApi.getUtilitaire).toHaveBeenCalledWith('maintenance');
     expect(focusedChain()).toEqual(chain);

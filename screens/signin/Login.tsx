@@ -7,12 +7,18 @@ import { useLogin } from './useLogin';
 
 /** The start screen: logo and the three ways in, while the start checks run. */
 export function Login(): React.JSX.Element {
-  const { captchaSheet, displayConnexion, displayInscription, displayAccueil } = useLogin();
+  const { captchaSheet, displayConnexion, displayInscription, displayAccueil, splashOver } =
+    useLogin();
 
   return (
     <View style={styles.screen} testID="login-screen">
       <View style={styles.top}>
-        <FadeInImage source={images.logo_login} resizeMode="contain" style={styles.logo} />
+        <FadeInImage
+          source={images.logo_login}
+          resizeMode="contain"
+          style={styles.logo}
+          play={splashOver}
+        />
       </View>
       <View style={styles.bottom}>
         <Pressable

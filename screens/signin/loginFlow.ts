@@ -2,12 +2,12 @@
 // notification set-up, and the site's links (the one that launched the app
 // and those opened while the screen exists).
 import { asText, PanelApi } from '../../api';
-import { launchPlace } from '../../app/linking';
+import { endStart, enterMemberArea } from '../../app/arrival';
+import { launchLink } from '../../app/linking';
 import { showPlace, type AppNavigation } from '../../app/navigation';
 import { ID_KEY, type AppStore } from '../../app/store';
 import type { CaptchaOutcome } from '../../platform/captcha';
 import { device } from '../../platform/device';
-import { links } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { storage } from '../../platform/storage';
 import { storeVersion } from '../../platform/store-version';
@@ -55,16 +55,19 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
     if (!id) {
       dispatch({ type: 'NO_LOGIN', value: '' });
       // A reloaded browser page goes back to the visitor or sign-in place it showed.
-      const place = launchPlace('signed-out');
-      if (place) showPlace(place, true);
+      const place = endStart('signed-out');
+      if (place) showPlace(place);
       return;
     }
     // LOGIN keeps the id on the device again.
     dispatch({ type: 'LOGIN', value: id });
-    const place = launchPlace('member');
-    if (screen.numeroEtude !== '' && screen.typeEtude !== '') displayEtudes();
-    else if (place) showPlace(place, false);
-    else navigation.reset([{ name: 'AccueilConnecte' }]);
+    if (screen.numeroEtude !== '' && screen.typeEtude !== '') {
+      displayEtudes();
+      endStart();
+      return;
+    }
+    // A member place the page showed opens once the member home has let the member in.
+    enterMemberArea(endStart('member'));
   }
 
   function openPageConnexion(): void {
@@ -76,11 +79,15 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
 
   async function checkUpdateNeeded(): Promise<void> {
     const newer = await storeVersion.hasNewerVersion();
-    if (newer === undefined) return;
+    if (newer === undefined) {
+      endStart();
+      return;
+    }
     if (newer) {
       const url =
         device.systemName === 'Android' ? settings.STORE_URL_ANDROID : settings.STORE_URL_IOS;
       navigation.reset([{ name: 'MiseAJour', params: { url } }]);
+      endStart();
       return;
     }
     openPageConnexion();
@@ -88,13 +95,16 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
 
   async function checkVersion(): Promise<void> {
     const maintenance = await PanelApi.getUtilitaire('maintenance');
-    if (!maintenance) return;
-    if (maintenance.return === true) {
-      navigation.reset([{ name: 'Maintenance' }]);
+    if (!maintenance || maintenance.return === true) {
+      if (maintenance) navigation.reset([{ name: 'Maintenance' }]);
+      endStart();
       return;
     }
     const update = await PanelApi.getUtilitaire('auto_update');
-    if (!update) return;
+    if (!update) {
+      endStart();
+      return;
+    }
     if (update.return === true) await checkUpdateNeeded();
     else openPageConnexion();
   }
@@ -185,7 +195,7 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
 
   /** The launch link, acted on at most once per creation of the screen. */
   async function deeplinking(): Promise<void> {
-    const link = await links.getInitialURL().catch(() => null);
+    const link = await launchLink();
     if (!link || link === screen.dummyDeepLinkedUrl) return;
     screen.dummyDeepLinkedUrl = link;
     screen.deeplinkingURL = link;

@@ -31,5 +31,7 @@ export function useLogin() {
     displayConnexion: flow.displayConnexion,
     displayInscription: flow.displayInscription,
     displayAccueil: flow.displayAccueil,
+    /** The screen is in sight: its logo fades in from now. */
+    splashOver,
   };
 }
