@@ -24,6 +24,29 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Screens draw with the palette the system's contrast setting chose.
+    files: ['app/**', 'screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/ui/Couleur'],
+              message: 'Read colours through usePalette() or themed() of ui/palette.',
+            },
+            {
+              group: ['**/ui/palette'],
+              importNames: ['palettes', 'shades'],
+              message: 'Read colours through usePalette() or themed() of ui/palette.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

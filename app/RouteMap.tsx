@@ -4,14 +4,14 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { Offscreen } from '../platform/offscreen';
 import { settings } from '../platform/settings';
 import { Traduction } from '../text';
-import { Couleur } from '../ui/Couleur';
 import { FadeInImage } from '../ui/FadeInImage';
 import { images } from '../ui/images';
+import { usePalette, type Palette } from '../ui/palette';
 import { headerTopMargin } from './headers/headerOffset';
 import {
   headerOptions,
@@ -114,14 +114,14 @@ interface Tab {
   fadeIn?: boolean;
 }
 
-const tabBarOptions: BottomTabNavigationOptions = {
+const tabBarOptions = (c: Palette): BottomTabNavigationOptions => ({
   headerShown: false,
-  tabBarActiveTintColor: Couleur.couleur1,
-  tabBarInactiveTintColor: 'grey',
+  tabBarActiveTintColor: c.couleur1,
+  tabBarInactiveTintColor: c.gray,
   tabBarLabelStyle: { fontSize: 12 },
   tabBarStyle: { height: 60 },
   tabBarLabelPosition: 'below-icon',
-};
+});
 
 // The tab bar sits inside the app's safe area already.
 const NO_INSETS = { top: 0, bottom: 0 };
@@ -148,9 +148,11 @@ function TabScene({ children }: { children: React.ReactNode }): React.JSX.Elemen
 const tabScene = ({ children }: { children: React.ReactNode }) => <TabScene>{children}</TabScene>;
 
 function TabBar({ tabs, onTab }: { tabs: Tab[]; onTab?: Record<string, (nav: TabNav) => void> }) {
+  const palette = usePalette();
+  const options = useMemo(() => tabBarOptions(palette), [palette]);
   return (
     <Tabs.Navigator
-      screenOptions={tabBarOptions}
+      screenOptions={options}
       safeAreaInsets={NO_INSETS}
       screenLayout={tabScene}
     >

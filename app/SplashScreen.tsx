@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { Couleur } from '../ui/Couleur';
+import { View } from 'react-native';
 import { FadeInImage } from '../ui/FadeInImage';
 import { images } from '../ui/images';
+import { themed } from '../ui/palette';
 
 export function SplashScreen(): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="splash">
       <FadeInImage source={images.logo_login} resizeMode="contain" style={styles.logo} />
@@ -11,13 +12,13 @@ export function SplashScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   screen: {
     flex: 1,
-    backgroundColor: Couleur.inactiveBackgroundColor,
+    backgroundColor: c.inactiveBackgroundColor,
     padding: 25,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: '100%', height: '100%' },
-});
+}));

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Couleur } from './Couleur';
+import { themed } from './palette';
 
 export const CAROUSEL_INTERVAL_MS = 2000;
 
@@ -39,6 +38,7 @@ export function Carousel<T>({
   intervalMs = CAROUSEL_INTERVAL_MS,
   testID,
 }: Props<T>): React.JSX.Element {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   // A swipe starts the count to the next turn afresh.
@@ -126,15 +126,15 @@ export function Carousel<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: Couleur.gray,
+    backgroundColor: c.gray,
     opacity: 0.4,
   },
-  dotOn: { backgroundColor: Couleur.couleur1, opacity: 1 },
-});
+  dotOn: { backgroundColor: c.couleur1, opacity: 1 },
+}));

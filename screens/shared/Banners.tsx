@@ -1,12 +1,12 @@
 // The draw block and the event and Fun Month banners of both homes. They take
 // the records as `bannersOf` reads them.
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { Traduction } from '../../text';
 import { Carousel } from '../../ui/Carousel';
-import { Couleur } from '../../ui/Couleur';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { tapBox } from '../../ui/tapTarget';
 import type { DrawBanner, EventBanner, FunMonthBanner, Prize } from './bannerRules';
+import { themed } from '../../ui/palette';
 
 /** Height of a single event or Fun Month picture. */
 const BANNER_HEIGHT = 175;
@@ -22,6 +22,7 @@ interface DrawProps {
 }
 
 export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.Element {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const pageHeight = Math.round(height / 3);
   const side = pageHeight - CAPTION_HEIGHT;
@@ -111,6 +112,7 @@ interface EventProps {
 }
 
 export function EventBanners({ events, onEvent, playing }: EventProps): React.JSX.Element | null {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const [first] = events;
   if (first === undefined) return null;
@@ -143,6 +145,7 @@ interface FunMonthProps {
 }
 
 export function FunMonthBannerView({ funMonth, onFunMonth }: FunMonthProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="link"
@@ -161,24 +164,24 @@ export function FunMonthBannerView({ funMonth, onFunMonth }: FunMonthProps): Rea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   draw: {
     marginHorizontal: 15,
     marginTop: 15,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: Couleur.couleur1,
-    backgroundColor: Couleur.white,
+    borderColor: c.couleur1,
+    backgroundColor: c.white,
     paddingVertical: 12,
     overflow: 'hidden',
   },
   drawTitle: {
-    color: Couleur.couleur1,
+    color: c.couleur1,
     fontWeight: 'bold',
     fontSize: 20,
     textAlign: 'center',
   },
-  drawEnd: { textAlign: 'center', color: Couleur.black, marginTop: 4, marginBottom: 8 },
+  drawEnd: { textAlign: 'center', color: c.black, marginTop: 4, marginBottom: 8 },
   prize: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   caption: {
@@ -187,16 +190,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: Couleur.black,
+    color: c.black,
   },
   // The touch box reaches 44 high around the pill, which stays where it was drawn.
   seeMoreTap: { alignSelf: 'center', ...tapBox({ height: SEE_MORE_HEIGHT }, { top: 4 }) },
   seeMore: {
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 26,
   },
-  seeMoreLabel: { color: Couleur.white, fontWeight: 'bold' },
+  seeMoreLabel: { color: c.white, fontWeight: 'bold' },
   banner: { marginHorizontal: 15, marginTop: 15, borderRadius: 12, overflow: 'hidden' },
-});
+}));

@@ -1,7 +1,7 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 import { Traduction } from '../../../text';
 import { PasswordInput } from '../../../ui/PasswordInput';
-import { accountStyles as s } from '../accountStyles';
+import { useAccountStyles } from '../accountStyles';
 import { SectionButton } from '../SectionButton';
 import type { PasswordChangeState } from './usePasswordChange';
 
@@ -9,6 +9,7 @@ const T = Traduction.Compte;
 
 /** The current password and the new one twice; the server judges all three. */
 export function PasswordChange({ state }: { state: PasswordChangeState }): React.JSX.Element {
+  const s = useAccountStyles();
   const width = useWindowDimensions().width - 60;
   const fields = [
     { label: T.txt_mdp_actuel, value: state.current, set: state.setCurrent, id: 'current' },

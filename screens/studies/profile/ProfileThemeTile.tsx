@@ -1,10 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { OPEN } from '../profileThemes';
 import type { ThemeTile } from './useProfil';
+import { themed } from '../../../ui/palette';
 
-export const TRANSLUCENT_ORANGE = '#FF790070';
 const WHITENED = '#FFFFFF70';
 
 interface Props {
@@ -15,6 +14,7 @@ interface Props {
 
 /** One profile theme: active with its points when open, dimmed otherwise. */
 export function ProfileThemeTile({ tile, onOpen, onUnavailable }: Props): React.JSX.Element {
+  const styles = useStyles();
   const active = tile.status === OPEN;
   return (
     <Pressable
@@ -45,23 +45,23 @@ export function ProfileThemeTile({ tile, onOpen, onUnavailable }: Props): React.
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   tile: { width: '31%', marginBottom: 14, alignItems: 'stretch' },
   square: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   squareActive: {
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  squareDimmed: { backgroundColor: TRANSLUCENT_ORANGE, borderRadius: 12 },
+  squareDimmed: { backgroundColor: c.theme_dimmed, borderRadius: 12 },
   picture: { width: '55%', height: '55%' },
   strip: {
-    backgroundColor: TRANSLUCENT_ORANGE,
+    backgroundColor: c.theme_strip,
     paddingVertical: 4,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     alignItems: 'center',
   },
-  stripText: { color: Couleur.white, fontSize: 12, fontWeight: '600' },
-  name: { marginTop: 5, fontSize: 12, color: '#444', textAlign: 'center' },
-});
+  stripText: { color: c.white, fontSize: 12, fontWeight: '600' },
+  name: { marginTop: 5, fontSize: 12, color: c.text_grey, textAlign: 'center' },
+}));
