@@ -21,6 +21,12 @@ interface Props<T> {
   /** Off while the screen is out of sight, so hidden carousels do not keep turning. */
   playing?: boolean;
   intervalMs?: number;
+  /**
+   * The strip's name, for pages without a control of their own: the strip
+   * then takes the focus, so keys can turn it. Pages that are controls
+   * themselves leave it out, and the strip stays out of the keyboard's way.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -36,6 +42,7 @@ export function Carousel<T>({
   indicator = false,
   playing = true,
   intervalMs = CAROUSEL_INTERVAL_MS,
+  label,
   testID,
 }: Props<T>): React.JSX.Element {
   const styles = useStyles();
@@ -93,8 +100,8 @@ export function Carousel<T>({
           <ScrollView
             ref={scroller}
             horizontal
-            // Pages without a control of their own: the strip takes the focus, so keys can turn it.
-            focusable
+            focusable={label !== undefined}
+            {...(label !== undefined && { role: 'group' as const, accessibilityLabel: label })}
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={32}

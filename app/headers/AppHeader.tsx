@@ -3,6 +3,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Image, Platform, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alerts } from '../../platform/alerts';
+import { Landmark } from '../../platform/landmark';
 import { Traduction } from '../../text';
 import { images } from '../../ui/images';
 import { tapBox } from '../../ui/tapTarget';
@@ -126,7 +127,8 @@ export function AppHeader({
     );
 
   return (
-    <View
+    <Landmark
+      role="banner"
       style={[
         styles.bar,
         spec.kind === 'logo' ? styles.logoBar : styles.titleBar,
@@ -153,7 +155,7 @@ export function AppHeader({
         )}
         <View style={[styles.side, styles.trailing]}>{rightControl}</View>
       </View>
-    </View>
+    </Landmark>
   );
 }
 

@@ -22,15 +22,23 @@ export function useFrame(): { width: number; height: number } {
  */
 export function Column({
   around,
+  hidden = false,
   testID,
   children,
 }: {
   around?: string;
+  hidden?: boolean;
   testID?: string;
   children: ReactNode;
 }): React.JSX.Element {
   return (
-    <View style={[styles.page, around !== undefined && { backgroundColor: around }]}>
+    <View
+      style={[
+        styles.page,
+        around !== undefined && { backgroundColor: around },
+        hidden && styles.hidden,
+      ]}
+    >
       <View style={styles.column} testID={testID}>
         {children}
       </View>
@@ -41,4 +49,5 @@ export function Column({
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH },
+  hidden: { display: 'none' },
 });

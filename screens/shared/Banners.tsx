@@ -38,6 +38,7 @@ export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.El
           playing={playing}
           keyOf={(prize: Prize) => prize.key}
           testID="draw-carousel"
+          label={Traduction.Tirage.titre}
           renderPage={(prize: Prize) => (
             <View style={styles.prize}>
               <View style={{ width: side, height: side }}>

@@ -109,6 +109,7 @@ export const RecruitmentBlock = memo(function RecruitmentBlock({
           indicator
           playing={false}
           testID="recruitment-carousel"
+          label={Traduction.Accueil.block_titre_etudes}
           renderPage={(slide: Slide, index) => (
             <SlideView slide={slide} side={side} index={index} onSlide={onSlide} />
           )}
