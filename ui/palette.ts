@@ -12,8 +12,12 @@ export const shades = {
   filter_off: '#BDBDBD',
   /** A profile theme out of reach, under its whitened picture. */
   theme_dimmed: '#FF790070',
+  /** The picture of a profile theme out of reach. */
+  theme_dimmed_picture: '#FFFFFF70',
   /** The points strip of an open profile theme, under white text. */
   theme_strip: '#FF790070',
+  /** Ordinary text set on the brand orange (the mini poll's question and tallies). */
+  text_on_orange: '#000',
 } as const;
 
 export type ColourName = keyof typeof Couleur | keyof typeof componentColors | keyof typeof shades;
@@ -37,6 +41,9 @@ const more: Palette = {
   password_icon_color: '#8A8A8A',
   filter_off: '#8A8A8A',
   theme_strip: '#B05300',
+  theme_dimmed_picture: '#6E6E6E',
+  // Black on the darker orange falls short where white does not.
+  text_on_orange: '#fff',
 };
 
 export type Contrast = 'usual' | 'more';

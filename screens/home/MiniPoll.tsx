@@ -126,7 +126,7 @@ const useStyles = themed((c) => ({
   },
   title: { color: c.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   question: {
-    color: c.black,
+    color: c.text_on_orange,
     fontSize: 16,
     textAlign: 'center',
     marginVertical: 10,
@@ -142,7 +142,12 @@ const useStyles = themed((c) => ({
   answerLabel: { textAlign: 'center', fontSize: 15, color: c.black },
   spinner: { marginVertical: 20 },
   result: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 5 },
-  resultLabel: { fontWeight: 'bold', textAlign: 'center', color: c.black, marginBottom: 4 },
+  resultLabel: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: c.text_on_orange,
+    marginBottom: 4,
+  },
   resultRow: { flexDirection: 'row', alignItems: 'center' },
   resultPercent: {
     marginLeft: 10,
@@ -150,5 +155,5 @@ const useStyles = themed((c) => ({
     color: c.white,
     fontWeight: 'bold',
   },
-  votes: { marginTop: 10, fontWeight: 'bold', color: c.black },
+  votes: { marginTop: 10, fontWeight: 'bold', color: c.text_on_orange },
 }));

@@ -4,8 +4,6 @@ import { OPEN } from '../profileThemes';
 import type { ThemeTile } from './useProfil';
 import { themed } from '../../../ui/palette';
 
-const WHITENED = '#FFFFFF70';
-
 interface Props {
   tile: ThemeTile;
   onOpen: () => void;
@@ -27,7 +25,7 @@ export function ProfileThemeTile({ tile, onOpen, onUnavailable }: Props): React.
         <Image
           source={tile.theme.image}
           resizeMode="contain"
-          style={[styles.picture, !active && { tintColor: WHITENED }]}
+          style={[styles.picture, !active && styles.pictureDimmed]}
         />
       </View>
       {active ? (
@@ -55,6 +53,7 @@ const useStyles = themed((c) => ({
   },
   squareDimmed: { backgroundColor: c.theme_dimmed, borderRadius: 12 },
   picture: { width: '55%', height: '55%' },
+  pictureDimmed: { tintColor: c.theme_dimmed_picture },
   strip: {
     backgroundColor: c.theme_strip,
     paddingVertical: 4,
