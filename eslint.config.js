@@ -33,7 +33,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/ui/Couleur'],
+              group: ['**/ui/Couleur', '**/ui/paletteColours'],
               message: 'Read colours through usePalette() or themed() of ui/palette.',
             },
             {
