@@ -5,9 +5,10 @@ import type { ContrastSetting } from './types';
 // "High contrast text". Both are read asynchronously: until the first answer
 // the app draws with the usual palette, which happens under the splash.
 const ios = Platform.OS === 'ios';
-const read = ios
-  ? AccessibilityInfo.isDarkerSystemColorsEnabled
-  : AccessibilityInfo.isHighTextContrastEnabled;
+const read = (): Promise<boolean> =>
+  ios
+    ? AccessibilityInfo.isDarkerSystemColorsEnabled()
+    : AccessibilityInfo.isHighTextContrastEnabled();
 const event = ios ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
 
 let current = false;
@@ -25,7 +26,7 @@ function start(): void {
   if (started) return;
   started = true;
   AccessibilityInfo.addEventListener(event, set);
-  read?.().then(set, () => undefined);
+  read().then(set, () => undefined);
 }
 
 export const contrast: ContrastSetting = {
