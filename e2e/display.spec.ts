@@ -188,7 +188,7 @@ test.describe('at a computer', () => {
     await page.screenshot({ path: test.info().outputPath(`${where.replace(/ /g, '-')}.png`) });
   }
 
-  test('the member home, the gift shop and an order sheet', async ({ page }) => {
+  test('the member home, the gift shop, an order sheet and the menu', async ({ page }) => {
     await openHome(page);
     await inColumn(page, 'member home', [
       header(page),
@@ -206,12 +206,19 @@ test.describe('at a computer', () => {
     await gift.click();
     await expect(page.getByTestId('order-sheet')).toBeVisible();
     await inColumn(page, 'order sheet', [page.getByTestId('order-sheet')]);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    await page.getByTestId('tab-Plus').click();
+    await expect(page.getByTestId('menu-row-2')).toBeVisible();
+    await inColumn(page, 'menu', [page.getByTestId('menu-row-2')]);
   });
 
-  test('an alert and the visitor home', async ({ page }) => {
+  test('the login form, an alert and the visitor home', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
     await page.getByText('LOGIN', { exact: true }).click();
+    await expect(page.getByTestId('connexion-screen')).toBeVisible();
+    await inColumn(page, 'login form', [page.getByTestId('connexion-email')]);
     await page.getByTestId('connexion-button').click();
     await expect(page.getByTestId('app-alert')).toBeVisible();
     await inColumn(page, 'alert', [page.getByTestId('app-alert')]);

@@ -1,4 +1,5 @@
-import { RefreshControl, ScrollView, Text, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
 import { images } from '../../ui/images';
 import { FadeInImage } from '../../ui/FadeInImage';
@@ -10,7 +11,7 @@ export function Maintenance(): React.JSX.Element {
   const styles = useStyles();
   const palette = usePalette();
   const { refreshing, refresh } = useMaintenance();
-  const { height } = useWindowDimensions();
+  const { height } = useFrame();
 
   return (
     <ScrollView

@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
 import { LogoForm } from '../../ui/LogoForm';
 import { useStyleGeneral } from '../../ui/styleGeneral';
@@ -12,7 +13,7 @@ export function PasswordOublie(): React.JSX.Element {
 
   const palette = usePalette();
   const form = usePasswordOublie();
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
 
   return (
     <LogoForm testID="password-oublie-screen">

@@ -1,12 +1,5 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { asText } from '../../api';
 import { Traduction } from '../../text';
 import { images } from '../../ui/images';
@@ -63,7 +56,7 @@ const Separator = () => {
 export function PageMenu(): React.JSX.Element {
   const styles = useStyles();
   const menu = usePageMenu();
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   const version = <Text style={styles.version}>{`${VERSION_LABEL}${menu.version}`}</Text>;
   const grid = (
     <View style={styles.grid}>

@@ -1,6 +1,7 @@
 // The draw block and the event and Fun Month banners of both homes. They take
 // the records as `bannersOf` reads them.
-import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
 import { Carousel } from '../../ui/Carousel';
 import { FadeInImage } from '../../ui/FadeInImage';
@@ -23,7 +24,7 @@ interface DrawProps {
 
 export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.Element {
   const styles = useStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useFrame();
   const pageHeight = Math.round(height / 3);
   const side = pageHeight - CAPTION_HEIGHT;
   return (
@@ -114,7 +115,7 @@ interface EventProps {
 
 export function EventBanners({ events, onEvent, playing }: EventProps): React.JSX.Element | null {
   const styles = useStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useFrame();
   const [first] = events;
   if (first === undefined) return null;
   if (events.length === 1) {

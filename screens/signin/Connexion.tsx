@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
 import { a11yState } from '../../ui/a11yState';
 import { FadeInImage } from '../../ui/FadeInImage';
@@ -16,7 +17,7 @@ export function Connexion(): React.JSX.Element {
   const styles = useStyles();
   const palette = usePalette();
   const form = useConnexion();
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   const fieldWidth = width - 30;
 
   return (

@@ -1,4 +1,5 @@
-import { Image, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, View } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
 import { images } from '../../ui/images';
 import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
@@ -13,7 +14,7 @@ export function Accueil(): React.JSX.Element {
   const styles = useStyles();
   const palette = usePalette();
   const home = useAccueil();
-  const { height } = useWindowDimensions();
+  const { height } = useFrame();
   const { banners, blocks } = home;
 
   return (

@@ -1,11 +1,5 @@
-import {
-  Image,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { useAppNavigation } from '../../app/navigation';
 import { settings } from '../../platform/settings';
 import { Traduction } from '../../text';
@@ -25,7 +19,7 @@ const STEPS: readonly { picture: ImageSourcePropType; title: string; text: strin
 export function CCM(): React.JSX.Element {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrame();
   const picture = { width: Math.round(width / 5), height: Math.round(height / 7) };
   // Whatever the registration tab showed before, it opens on the sign-up page.
   const displayInscription = () =>

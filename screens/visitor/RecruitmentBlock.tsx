@@ -1,6 +1,7 @@
 // The "Currently looking for" block: one slide per recruitment, turned by hand.
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
 import { Carousel } from '../../ui/Carousel';
 import { images } from '../../ui/images';
@@ -94,7 +95,7 @@ export const RecruitmentBlock = memo(function RecruitmentBlock({
   onSlide: (target: SlideTarget) => void;
 }): React.JSX.Element {
   const styles = useStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useFrame();
   const side = Math.round(height / 3);
   const slides = entries.map(slideOf);
   return (

@@ -1,4 +1,5 @@
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { useFrame } from '../../../platform/display';
 import { Traduction } from '../../../text';
 import { PasswordInput } from '../../../ui/PasswordInput';
 import { useAccountStyles } from '../accountStyles';
@@ -10,7 +11,7 @@ const T = Traduction.Compte;
 /** The current password and the new one twice; the server judges all three. */
 export function PasswordChange({ state }: { state: PasswordChangeState }): React.JSX.Element {
   const s = useAccountStyles();
-  const width = useWindowDimensions().width - 60;
+  const width = useFrame().width - 60;
   const fields = [
     { label: T.txt_mdp_actuel, value: state.current, set: state.setCurrent, id: 'current' },
     { label: T.txt_nouveau_mdp, value: state.password, set: state.setPassword, id: 'new' },

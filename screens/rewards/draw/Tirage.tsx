@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrame } from '../../../platform/display';
 import { Traduction } from '../../../text';
 import { a11yState } from '../../../ui/a11yState';
 import { InlinePhaseView } from '../../../ui/InlinePhaseView';
@@ -26,7 +27,7 @@ function ExplainButton({ onPress }: { onPress: () => void }) {
 
 function Prizes({ draw, onExplain }: { draw: Draw; onExplain: () => void }) {
   const styles = useStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useFrame();
   const pictureHeight = Math.round(height / 4);
   return (
     <View>
