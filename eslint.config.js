@@ -2,6 +2,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const PALETTE_ONLY = [
+  {
+    group: ['**/ui/Couleur', '**/ui/paletteColours'],
+    message: 'Read colours through usePalette() or themed() of ui/palette.',
+  },
+  {
+    group: ['**/ui/palette'],
+    importNames: ['palettes', 'shades'],
+    message: 'Read colours through usePalette() or themed() of ui/palette.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,6 +34,32 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Screens draw with the palette the system's contrast setting chose.
+    files: ['app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: PALETTE_ONLY }] },
+  },
+  {
+    // ... and on a wide window stand in a column narrower than the window.
+    files: ['screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions', 'Dimensions'],
+              message: 'The app is drawn at useFrame() of platform/display, not at the window.',
+            },
+          ],
+          patterns: PALETTE_ONLY,
+        },
+      ],
+    },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],

@@ -8,6 +8,7 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
+import { AppFrame } from './AppFrame';
 import './devWarnings';
 import { loadLaterScreens } from './laterScreen';
 import { RouteMap } from './RouteMap';
@@ -50,11 +51,13 @@ export function AppRoot(): React.JSX.Element {
   return (
     <SplashOver.Provider value={!isLoading}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <SafeAreaView style={[styles.safe, isLoading && styles.unseen]}>
-          {isLoading ? null : <StatusBar style="dark" />}
-          {tree}
-          <AlertHost />
-        </SafeAreaView>
+        <AppFrame hidden={isLoading}>
+          <SafeAreaView style={[styles.safe, isLoading && styles.unseen]}>
+            {isLoading ? null : <StatusBar style="dark" />}
+            {tree}
+            <AlertHost />
+          </SafeAreaView>
+        </AppFrame>
       </SafeAreaProvider>
       {isLoading ? <SplashScreen /> : null}
     </SplashOver.Provider>

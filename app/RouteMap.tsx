@@ -1,18 +1,21 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { browserHistory } from '../platform/history';
+import { Landmark } from '../platform/landmark';
 import { Offscreen } from '../platform/offscreen';
 import { settings } from '../platform/settings';
 import { Traduction } from '../text';
-import { Couleur } from '../ui/Couleur';
 import { FadeInImage } from '../ui/FadeInImage';
 import { images } from '../ui/images';
+import { usePalette, type Palette } from '../ui/palette';
 import { beginRun, followStoredId, guardedRootRouter } from './arrival';
 import { headerTopMargin } from './headers/headerOffset';
 import { usePanelStore } from './hooks';
@@ -117,14 +120,14 @@ interface Tab {
   fadeIn?: boolean;
 }
 
-const tabBarOptions: BottomTabNavigationOptions = {
+const tabBarOptions = (c: Palette): BottomTabNavigationOptions => ({
   headerShown: false,
-  tabBarActiveTintColor: Couleur.couleur1,
-  tabBarInactiveTintColor: 'grey',
+  tabBarActiveTintColor: c.couleur1,
+  tabBarInactiveTintColor: c.gray,
   tabBarLabelStyle: { fontSize: 12 },
   tabBarStyle: { height: 60 },
   tabBarLabelPosition: 'below-icon',
-};
+});
 
 // The tab bar sits inside the app's safe area already.
 const NO_INSETS = { top: 0, bottom: 0 };
@@ -145,17 +148,41 @@ function tabIcon(tab: Tab): BottomTabNavigationOptions['tabBarIcon'] {
 // The tabs behind the one shown stay mounted, but out of the keyboard's and
 // the screen reader's way.
 function TabScene({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <Offscreen hidden={!useIsFocused()}>{children}</Offscreen>;
+  return (
+    <Offscreen hidden={!useIsFocused()}>
+      <Landmark role="main" style={styles.fill}>
+        {children}
+      </Landmark>
+    </Offscreen>
+  );
 }
 
 const tabScene = ({ children }: { children: React.ReactNode }) => <TabScene>{children}</TabScene>;
 
+// For page readers, a screen's content is the page's main part and the tab bar its navigation.
+const screenContent = ({ children }: { children: React.ReactNode }) => (
+  <Landmark role="main" style={styles.fill}>
+    {children}
+  </Landmark>
+);
+// A screen that holds an area's tabs leaves the landmarks to them.
+const asItIs = ({ children }: { children: React.ReactElement }) => children;
+
+const tabBar = (props: BottomTabBarProps) => (
+  <Landmark role="navigation">
+    <BottomTabBar {...props} />
+  </Landmark>
+);
+
 function TabBar({ tabs, onTab }: { tabs: Tab[]; onTab?: Record<string, (nav: TabNav) => void> }) {
+  const palette = usePalette();
+  const options = useMemo(() => tabBarOptions(palette), [palette]);
   return (
     <Tabs.Navigator
-      screenOptions={tabBarOptions}
+      screenOptions={options}
       safeAreaInsets={NO_INSETS}
       screenLayout={tabScene}
+      tabBar={tabBar}
     >
       {tabs.map((tab) => (
         <Tabs.Screen
@@ -231,11 +258,12 @@ function areaStack(
 ) {
   return function AreaStack({ topMargin }: { topMargin: number }): React.JSX.Element {
     return (
-      <Stack.Navigator>
+      <Stack.Navigator screenLayout={screenContent}>
         <Stack.Screen
           name={first.name}
           component={first.component}
           options={headerOptions(first.header, topMargin)}
+          layout={asItIs}
         />
         {rows.map((row) => (
           <Stack.Screen
@@ -255,7 +283,7 @@ function areaStack(
 function oneScreenStack(inner: string, screen: ScreenKey, header: HeaderChoice) {
   return function OneScreenStack({ topMargin }: { topMargin: number }): React.JSX.Element {
     return (
-      <Stack.Navigator>
+      <Stack.Navigator screenLayout={screenContent}>
         <Stack.Screen
           name={inner}
           component={screens[screen]}
@@ -302,7 +330,7 @@ function buildTree(topMargin: number) {
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={guardedRootRouter}
     >
-      <Root.Screen name="Login" component={screens.Login} />
+      <Root.Screen name="Login" component={screens.Login} layout={screenContent} />
       {stacks(roots.slice(0, split))}
       <Root.Screen name="AccueilConnecte">
         {() => <MemberStack topMargin={topMargin} />}
@@ -334,4 +362,5 @@ const DOCUMENT_TITLE = { formatter: () => 'Quillmoor' };
 
 const styles = StyleSheet.create({
   tabIcon: { width: 20, height: 20, marginTop: 10 },
+  fill: { flex: 1 },
 });

@@ -121,6 +121,8 @@ test('sign-in, password and registration screens, and the visitor area', async (
 });
 
 test('the member area: tabs, pushed screens, sheets and the review pop-up', async ({ page }) => {
+  // The longest journey: some thirty pages read in one load.
+  test.slow();
   await openHome(page);
   await audit(page, 'member home');
   const poll = page.getByTestId('home-poll');

@@ -53,7 +53,7 @@ export interface Problem {
 
 /**
  * Runs axe on the page as it is now and measures its controls. A critical or
- * serious violation fails (contrast only when a colour outside the design is
+ * serious violation fails, and so does content outside the page's landmarks (contrast only when a colour outside the design is
  * involved); so does a control below 44 × 44 and a control that the keyboard
  * reaches on a screen out of sight. Soft, so that one journey reports every
  * step. Contrast failures between design colours are attached to the test.
@@ -66,7 +66,9 @@ export async function audit(page: Page, where: string): Promise<void> {
   const problems: Problem[] = [];
   const contrast: ContrastFailure[] = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    // Content outside every landmark is moderate to axe, but the app gives each page its landmarks.
+    const counted = violation.impact === 'critical' || violation.impact === 'serious';
+    if (!counted && violation.id !== 'region') continue;
     for (const node of violation.nodes) {
       const failure = violation.id === 'color-contrast' ? contrastOf(node) : undefined;
       if (

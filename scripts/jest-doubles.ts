@@ -14,6 +14,7 @@ import { captchaDouble } from '../platform/captcha/captcha.test-double';
 import { storeVersionDouble } from '../platform/store-version/storeVersion.test-double';
 import { photosDouble } from '../platform/photos/photos.test-double';
 import { sharingDouble } from '../platform/share/share.test-double';
+import { contrastDouble } from '../platform/display/contrast.test-double';
 
 export function resetDoubles(): void {
   alertsDouble.reset();
@@ -30,4 +31,5 @@ export function resetDoubles(): void {
   calendarDouble.reset();
   photosDouble.reset();
   sharingDouble.reset();
+  contrastDouble.reset();
 }

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Couleur } from './Couleur';
+import { themed } from './palette';
 
 export const CAROUSEL_INTERVAL_MS = 2000;
 
@@ -22,6 +21,12 @@ interface Props<T> {
   /** Off while the screen is out of sight, so hidden carousels do not keep turning. */
   playing?: boolean;
   intervalMs?: number;
+  /**
+   * The strip's name, for pages without a control of their own: the strip
+   * then takes the focus, so keys can turn it. Pages that are controls
+   * themselves leave it out, and the strip stays out of the keyboard's way.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -37,8 +42,10 @@ export function Carousel<T>({
   indicator = false,
   playing = true,
   intervalMs = CAROUSEL_INTERVAL_MS,
+  label,
   testID,
 }: Props<T>): React.JSX.Element {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   // A swipe starts the count to the next turn afresh.
@@ -93,8 +100,8 @@ export function Carousel<T>({
           <ScrollView
             ref={scroller}
             horizontal
-            // Pages without a control of their own: the strip takes the focus, so keys can turn it.
-            focusable
+            focusable={label !== undefined}
+            {...(label !== undefined && { role: 'group' as const, accessibilityLabel: label })}
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={32}
@@ -126,15 +133,15 @@ export function Carousel<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: Couleur.gray,
+    backgroundColor: c.gray,
     opacity: 0.4,
   },
-  dotOn: { backgroundColor: Couleur.couleur1, opacity: 1 },
-});
+  dotOn: { backgroundColor: c.couleur1, opacity: 1 },
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Couleur } from './Couleur';
 import type { LoadPhase } from './LoadPhaseView';
 import { NoConnection } from './NoConnection';
+import { usePalette } from './palette';
 
 /**
  * The part of a screen that waits for its first answer, when the rest of the
@@ -21,11 +21,12 @@ export function InlinePhaseView({
   testID: string;
   children: () => ReactNode;
 }): React.JSX.Element {
+  const palette = usePalette();
   if (phase === 'loading') {
     return (
       <ActivityIndicator
         size="large"
-        color={Couleur.couleur1}
+        color={palette.couleur1}
         style={styles.spinner}
         testID={`${testID}-loading`}
       />

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Couleur } from './Couleur';
+import { ScrollView, View } from 'react-native';
 import { FadeInImage } from './FadeInImage';
 import { images } from './images';
+import { themed } from './palette';
 
 /**
  * The sign-in family's layout: the logo in the upper half, the form in the
@@ -14,6 +14,7 @@ export function LogoForm({
   children: React.ReactNode;
   testID?: string;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <ScrollView
       style={styles.screen}
@@ -35,10 +36,10 @@ export function LogoForm({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { flexGrow: 1 },
   top: { flex: 1, minHeight: 180, alignItems: 'center', justifyContent: 'center', padding: 30 },
   logo: { width: '100%', height: '100%' },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Traduction } from '../text';
-import { Couleur } from './Couleur';
+import { themed } from './palette';
 
 /** In place of a screen whose first load got no answer: one short line and Retry. */
 export function NoConnection({
@@ -10,6 +10,7 @@ export function NoConnection({
   onRetry: () => void;
   testID?: string;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={styles.message} accessibilityRole="alert">
@@ -30,6 +31,7 @@ export function NoConnection({
 
 /** A brief line over a screen whose reload failed; what was shown stays. */
 export function ReloadFailedNotice({ visible }: { visible: boolean }): React.JSX.Element | null {
+  const styles = useStyles();
   if (!visible) return null;
   return (
     <View style={styles.notice} pointerEvents="none" testID="reload-failed">
@@ -40,15 +42,15 @@ export function ReloadFailedNotice({ visible }: { visible: boolean }): React.JSX
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
   },
-  message: { fontSize: 16, color: Couleur.black, textAlign: 'center', marginBottom: 24 },
+  message: { fontSize: 16, color: c.black, textAlign: 'center', marginBottom: 24 },
   button: {
     minWidth: 160,
     minHeight: 44,
@@ -56,9 +58,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: 22,
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
   },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  label: { color: c.white, fontWeight: 'bold', fontSize: 16 },
   notice: {
     position: 'absolute',
     left: 16,
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
-  noticeText: { color: Couleur.white, fontSize: 14, textAlign: 'center' },
-});
+  noticeText: { color: c.white, fontSize: 14, textAlign: 'center' },
+}));

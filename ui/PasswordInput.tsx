@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
 import { Traduction } from '../text';
-import { Couleur, componentColors } from './Couleur';
-import { styleGeneral } from './styleGeneral';
+import { useStyleGeneral } from './styleGeneral';
 import { MIN_TAP } from './tapTarget';
+import { usePalette } from './palette';
 
 // Icon names as the app refers to them, mapped to the current Ionicons glyphs.
 const GLYPHS = { 'ios-eye': 'eye', 'ios-eye-off': 'eye-off' } as const;
@@ -35,6 +35,9 @@ export function PasswordInput({
   accessibilityLabel,
   testID,
 }: PasswordInputProps): React.JSX.Element {
+  const styleGeneral = useStyleGeneral();
+
+  const palette = usePalette();
   const [showPassword, setShowPassword] = useState(true);
   const [icEye, setIcEye] = useState<EyeIcon>('ios-eye-off');
 
@@ -56,7 +59,7 @@ export function PasswordInput({
         style={[styleGeneral.input, styles.field]}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={Couleur.black}
+        placeholderTextColor={palette.black}
         secureTextEntry={showPassword}
         autoFocus={autoFocus}
         autoCapitalize="none"
@@ -76,11 +79,7 @@ export function PasswordInput({
         }
         testID={testID ? `${testID}-eye` : 'password-eye'}
       >
-        <Ionicons
-          name={GLYPHS[icEye]}
-          size={EYE_SIZE}
-          color={componentColors.password_icon_color}
-        />
+        <Ionicons name={GLYPHS[icEye]} size={EYE_SIZE} color={palette.password_icon_color} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Couleur } from './Couleur';
+import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { themed } from './palette';
 
 /**
  * A picture from the server that may be missing or broken: without an
@@ -18,6 +18,7 @@ export function RemotePicture({
   resizeMode?: 'contain' | 'cover';
   testID?: string;
 }): React.JSX.Element {
+  const styles = useStyles();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (uri === undefined || failed === uri) {
     return (
@@ -42,6 +43,6 @@ export function RemotePicture({
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { backgroundColor: Couleur.inactiveBackgroundColor },
-});
+const useStyles = themed((c) => ({
+  empty: { backgroundColor: c.inactiveBackgroundColor },
+}));

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Couleur } from './Couleur';
+import { usePalette } from './palette';
 
 interface Props {
   /** Share of the first part, 0 to 100. */
@@ -22,6 +22,7 @@ export function TwoPartBar({
   height = 20,
   testID,
 }: Props): React.JSX.Element {
+  const palette = usePalette();
   const share = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
   return (
     <View
@@ -36,7 +37,7 @@ export function TwoPartBar({
       style={[styles.bar, { width, height }]}
     >
       <View style={{ flex: share, backgroundColor: color }} />
-      <View style={{ flex: 100 - share, backgroundColor: Couleur.white }} />
+      <View style={{ flex: 100 - share, backgroundColor: palette.white }} />
     </View>
   );
 }

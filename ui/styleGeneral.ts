@@ -1,19 +1,29 @@
-import { Dimensions, StyleSheet } from 'react-native';
-import { Couleur } from './Couleur';
+import { useMemo } from 'react';
+import { useFrame } from '../platform/display';
+import { themed } from './palette';
 
-export const styleGeneral = StyleSheet.create({
+const useLook = themed((c) => ({
   input: {
-    backgroundColor: Couleur.inactiveBackgroundColor,
+    backgroundColor: c.inactiveBackgroundColor,
     borderRadius: 9,
-    color: Couleur.black,
+    color: c.black,
   },
   inputAlert: {
-    backgroundColor: Couleur.inactiveBackgroundColor,
+    backgroundColor: c.inactiveBackgroundColor,
     borderRadius: 9,
-    color: Couleur.black,
-    width: Dimensions.get('window').width * 0.7,
+    color: c.black,
   },
   textColor: {
-    color: Couleur.black,
+    color: c.black,
   },
-});
+}));
+
+/** The shared styles; the alert field is 70 % as wide as the app is drawn. */
+export function useStyleGeneral() {
+  const look = useLook();
+  const { width } = useFrame();
+  return useMemo(
+    () => ({ ...look, inputAlert: { ...look.inputAlert, width: width * 0.7 } }),
+    [look, width],
+  );
+}

@@ -1,23 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Platform, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alerts } from '../../platform/alerts';
+import { Landmark } from '../../platform/landmark';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
 import { tapBox } from '../../ui/tapTarget';
 import { goToAreaHome } from '../navigation';
 import type { AlertWeb } from '../routes';
 import { headerTopPadding } from './headerOffset';
+import { themed, usePalette } from '../../ui/palette';
 
 export type HeaderLeft = 'back' | 'cross';
 export type HeaderRight = 'spacer' | 'web';
@@ -44,13 +37,15 @@ export function AppHeader({
   navigation,
   route,
 }: { spec: HeaderSpec } & NativeStackHeaderProps): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const params = route.params as Params;
   const hidden = spec.hideWithVisibleButton && params?.visibleButton === false;
   const left = hidden ? undefined : spec.left;
   const right = hidden ? undefined : spec.right;
   const onLogo = spec.kind === 'logo' ? spec.logoTo : undefined;
-  const tint = spec.kind === 'logo' ? Couleur.white : Couleur.couleur1;
+  const tint = spec.kind === 'logo' ? palette.white : palette.couleur1;
 
   const confirmClose = (): void =>
     alerts.show({
@@ -132,7 +127,8 @@ export function AppHeader({
     );
 
   return (
-    <View
+    <Landmark
+      role="banner"
       style={[
         styles.bar,
         spec.kind === 'logo' ? styles.logoBar : styles.titleBar,
@@ -159,7 +155,7 @@ export function AppHeader({
         )}
         <View style={[styles.side, styles.trailing]}>{rightControl}</View>
       </View>
-    </View>
+    </Landmark>
   );
 }
 
@@ -179,6 +175,7 @@ function HeaderButton({
   size?: number;
   children?: React.ReactNode;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -205,18 +202,18 @@ function hasScreenBelow(navigation: NativeStackHeaderProps['navigation'], key: s
   return navigation.getState().routes.findIndex((r) => r.key === key) > 0;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   bar: { width: '100%' },
-  logoBar: { backgroundColor: Couleur.couleur1 },
-  titleBar: { backgroundColor: Couleur.inactiveBackgroundColor },
+  logoBar: { backgroundColor: c.couleur1 },
+  titleBar: { backgroundColor: c.inactiveBackgroundColor },
   row: { height: 52, flexDirection: 'row', alignItems: 'center' },
   side: { width: 60, height: '100%', justifyContent: 'center' },
   leading: { alignItems: 'flex-start', paddingLeft: 15 },
   trailing: { alignItems: 'flex-end', paddingRight: 15 },
   centre: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30 },
-  title: { color: Couleur.couleur1, fontSize: 18, fontWeight: '600' },
+  title: { color: c.couleur1, fontSize: 18, fontWeight: '600' },
   button: { alignItems: 'center', justifyContent: 'center' },
   icon25: { width: 25, height: 25 },
   icon30: { width: 30, height: 30 },
-});
+}));

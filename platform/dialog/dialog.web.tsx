@@ -1,19 +1,22 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Modal, type ModalProps } from 'react-native';
+import { Column } from '../display';
 import { keepModalWithRole } from './modalRole';
 import type { DialogProps } from './types';
 
 /**
- * A modal sheet drawn as a named dialog. react-native-web gives the topmost
- * modal the dialog role and takes it from those below, but leaves
- * `aria-modal` on all of them; a modal below another keeps it only while it
- * is the dialog again.
+ * A modal sheet drawn as a named dialog, in the app's column. react-native-web
+ * gives the topmost modal the dialog role and takes it from those below, but
+ * leaves `aria-modal` on all of them; a modal below another keeps it only
+ * while it is the dialog again. When it closes, the keyboard's focus goes
+ * back to the control that opened it instead of the top of the page.
  */
-export function Dialog({ label, labelledBy, describedBy, ...modal }: DialogProps) {
+export function Dialog({ label, labelledBy, describedBy, children, ...modal }: DialogProps) {
   const attach = useCallback(
     (node: HTMLElement | null) => (node ? keepModalWithRole(node) : undefined),
     [],
   );
+  useReturnFocus(modal.visible !== false);
   // The web Modal passes these on to the dialog element; React Native's types do not list them.
   const named = {
     'aria-label': label,
@@ -21,5 +24,33 @@ export function Dialog({ label, labelledBy, describedBy, ...modal }: DialogProps
     'aria-describedby': describedBy,
     ref: attach,
   } as Partial<ModalProps>;
-  return <Modal {...modal} {...named} />;
+  return (
+    <Modal {...modal} {...named}>
+      <Column>{children}</Column>
+    </Modal>
+  );
+}
+
+/**
+ * Notes what has the focus as the dialog opens (layout effects run before
+ * the modal's own focus trap takes it) and gives it back once the dialog has
+ * closed, if it is still on the page.
+ */
+function useReturnFocus(open: boolean): void {
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    const opener = document.activeElement;
+    return () => {
+      if (!(opener instanceof HTMLElement) || opener === document.body || !opener.isConnected) {
+        return;
+      }
+      // The modal lets go of the focus as it unmounts; take it back after that.
+      setTimeout(() => {
+        const now = document.activeElement;
+        if (now === null || now === document.body || !now.isConnected) {
+          opener.focus({ preventScroll: true });
+        }
+      }, 0);
+    };
+  }, [open]);
 }

@@ -5,10 +5,10 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import { useFrame } from '../display';
 import { Dialog } from '../dialog';
 import { isDismissSwipe } from './swipe';
 import type { ZoomViewerProps } from './types';
@@ -25,7 +25,7 @@ export default function ZoomViewer({
   closeTop,
   stageStyle,
 }: ZoomViewerProps): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrame();
   const [drop] = useState(() => new Animated.Value(0));
   const pinched = useRef(false);
   const closed = useRef(false);

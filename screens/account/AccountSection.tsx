@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Couleur } from '../../ui/Couleur';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { a11yState } from '../../ui/a11yState';
+import { themed, usePalette } from '../../ui/palette';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -24,6 +24,8 @@ export function AccountSection({
   testID: string;
   children: () => ReactNode;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.section} testID={testID}>
       <Pressable
@@ -36,11 +38,11 @@ export function AccountSection({
         testID={`${testID}-header`}
       >
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Ionicons name={icon} size={24} color={Couleur.white} />
+          <Ionicons name={icon} size={24} color={palette.white} />
         </View>
         <Text style={styles.title}>{title}</Text>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={Couleur.white} />
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={palette.white} />
         </View>
       </Pressable>
       {open && <View testID={`${testID}-content`}>{children()}</View>}
@@ -48,7 +50,7 @@ export function AccountSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   // 10 above each band: an opened section then scrolls to its header's top
   // edge (to 10 above it for the last), never to a slice of the band before.
   section: { marginTop: 10 },
@@ -58,7 +60,7 @@ const styles = StyleSheet.create({
     gap: 14,
     minHeight: 56,
     paddingHorizontal: 20,
-    backgroundColor: Couleur.couleur2,
+    backgroundColor: c.couleur2,
   },
-  title: { flex: 1, color: Couleur.white, fontSize: 17, fontWeight: 'bold' },
-});
+  title: { flex: 1, color: c.white, fontSize: 17, fontWeight: 'bold' },
+}));

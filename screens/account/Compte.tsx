@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { NoConnection } from '../../ui/NoConnection';
 import { AccountDeletion } from './deletion/AccountDeletion';
 import { AccountSection } from './AccountSection';
@@ -11,6 +10,7 @@ import { NotificationPreference } from './notifications/NotificationPreference';
 import { PasswordChange } from './password/PasswordChange';
 import { PersonalDetails } from './details/PersonalDetails';
 import { useCompte } from './useCompte';
+import { themed } from '../../ui/palette';
 
 const T = Traduction.Compte;
 
@@ -47,6 +47,7 @@ const PARTS: Record<
 
 /** The member's account: four folding sections, one open at a time. */
 export function Compte(): React.JSX.Element {
+  const styles = useStyles();
   const { scrollRef, measureView, open, visibility, ...page } = useCompte();
   if (page.failed) return <NoConnection onRetry={page.retry} testID="compte-no-connection" />;
   return (
@@ -76,7 +77,7 @@ export function Compte(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingBottom: 40 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 import { a11yState } from '../../ui/a11yState';
-import { accountStyles as s } from './accountStyles';
+import { useAccountStyles } from './accountStyles';
 
 /** A section's action button, dimmed and refusing taps while its request runs. */
 export function SectionButton({
@@ -16,6 +16,7 @@ export function SectionButton({
   disabled?: boolean;
   testID: string;
 }): React.JSX.Element {
+  const s = useAccountStyles();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,12 +1,11 @@
-import { StyleSheet } from 'react-native';
-import { Couleur } from '../../ui/Couleur';
+import { themed } from '../../ui/palette';
 
 // Shared by the four sections of the account page.
-export const accountStyles = StyleSheet.create({
+export const useAccountStyles = themed((c) => ({
   content: { paddingHorizontal: 30, paddingTop: 18, paddingBottom: 24, gap: 6 },
-  label: { fontSize: 15, color: Couleur.black, marginTop: 10 },
+  label: { fontSize: 15, color: c.black, marginTop: 10 },
   input: { height: 46, paddingHorizontal: 15, fontSize: 16 },
-  text: { fontSize: 15, color: Couleur.black, lineHeight: 21 },
+  text: { fontSize: 15, color: c.black, lineHeight: 21 },
   button: {
     alignSelf: 'center',
     minWidth: 180,
@@ -14,10 +13,10 @@ export const accountStyles = StyleSheet.create({
     marginTop: 22,
     paddingHorizontal: 28,
     borderRadius: 24,
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
-  buttonLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 17 },
-});
+  buttonLabel: { color: c.white, fontWeight: 'bold', fontSize: 17 },
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
-import { styleGeneral } from '../../ui/styleGeneral';
+import { useStyleGeneral } from '../../ui/styleGeneral';
+import { usePalette } from '../../ui/palette';
 
 /** Every field of the contact screen: a plain keyboard without word suggestions. */
 export const plainKeyboard = {
@@ -23,6 +23,9 @@ export function MessageField({
   label: string;
   style?: StyleProp<TextStyle>;
 }): React.JSX.Element {
+  const styleGeneral = useStyleGeneral();
+
+  const palette = usePalette();
   return (
     <TextInput
       {...plainKeyboard}
@@ -30,7 +33,7 @@ export function MessageField({
       value={value}
       onChangeText={onChangeText}
       placeholder={Traduction.Contact.placeholder_msg}
-      placeholderTextColor={Couleur.gray}
+      placeholderTextColor={palette.gray}
       accessibilityLabel={label}
       multiline
       numberOfLines={4}

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
+import { themed, usePalette } from '../../ui/palette';
 
 /** Send, or a large spinner in its place while the send is under way. */
 export function SendButton({
@@ -12,10 +12,12 @@ export function SendButton({
   onPress: () => void;
   testID: string;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   if (busy) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={Couleur.couleur1} testID={`${testID}-busy`} />
+        <ActivityIndicator size="large" color={palette.couleur1} testID={`${testID}-busy`} />
       </View>
     );
   }
@@ -26,13 +28,13 @@ export function SendButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   button: {
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 20 },
+  label: { color: c.white, fontWeight: 'bold', fontSize: 20 },
   spinner: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
-});
+}));

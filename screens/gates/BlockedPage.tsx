@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Couleur } from '../../ui/Couleur';
+import { ScrollView, Text, View } from 'react-native';
 import { GateButton } from './GateButton';
+import { themed } from '../../ui/palette';
 
 interface BlockedPageProps {
   title: string;
@@ -12,6 +12,7 @@ interface BlockedPageProps {
 
 /** A deactivated account: why, and the way to the support team. */
 export function BlockedPage({ title, text, button, onPress, testID }: BlockedPageProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -25,9 +26,9 @@ export function BlockedPage({ title, text, button, onPress, testID }: BlockedPag
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 30, gap: 25 },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: Couleur.black },
-  text: { fontSize: 17, textAlign: 'center', color: Couleur.black, lineHeight: 25 },
-});
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: c.black },
+  text: { fontSize: 17, textAlign: 'center', color: c.black, lineHeight: 25 },
+}));

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFrame } from '../../platform/display';
 import type { RouteParams } from '../../app/routes';
 import { Traduction } from '../../text';
 import { LogoForm } from '../../ui/LogoForm';
@@ -19,7 +20,7 @@ const LINES: readonly [keyof RedLines, string][] = [
 export function ChangementMDP(): React.JSX.Element {
   const params = useRoute().params as RouteParams['ChangementMDP'];
   const form = useChangementMDP(params?.code);
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   const fieldWidth = width - 30;
 
   return (

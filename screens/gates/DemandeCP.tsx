@@ -1,16 +1,19 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 import { Traduction } from '../../text';
 import { a11yState } from '../../ui/a11yState';
-import { Couleur } from '../../ui/Couleur';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { NoConnection } from '../../ui/NoConnection';
-import { styleGeneral } from '../../ui/styleGeneral';
+import { useStyleGeneral } from '../../ui/styleGeneral';
 import { triesLine, useDemandeCP } from './useDemandeCP';
+import { themed } from '../../ui/palette';
 
 const T = Traduction.DemandeCP;
 
 /** The code of the letter sent to the member's address, to reactivate the account. */
 export function DemandeCP(): React.JSX.Element {
+  const styleGeneral = useStyleGeneral();
+
+  const styles = useStyles();
   const cp = useDemandeCP();
 
   if (cp.phase === 'loading') return <LoadingScreen testID="demandecp-loading" />;
@@ -63,20 +66,20 @@ export function DemandeCP(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 30, gap: 20 },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: Couleur.black },
-  text: { fontSize: 16, textAlign: 'center', color: Couleur.black, lineHeight: 23 },
-  tries: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: Couleur.couleur1 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: c.black },
+  text: { fontSize: 16, textAlign: 'center', color: c.black, lineHeight: 23 },
+  tries: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: c.couleur1 },
   input: { height: 50, paddingHorizontal: 15, fontSize: 18, textAlign: 'center' },
   error: { color: 'red', textAlign: 'center', fontSize: 15 },
   button: {
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     borderRadius: 25,
     paddingVertical: 15,
     alignItems: 'center',
   },
   busy: { opacity: 0.6 },
-  buttonLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 18 },
-});
+  buttonLabel: { color: c.white, fontWeight: 'bold', fontSize: 18 },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { a11yState } from '../../ui/a11yState';
-import { Couleur } from '../../ui/Couleur';
+import { themed } from '../../ui/palette';
 
 /** The one way on from a gate: a full-width button at the bottom. */
 export function GateButton({
@@ -15,6 +15,7 @@ export function GateButton({
   /** Greyed out and deaf to taps, as while its request runs. */
   disabled?: boolean;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,13 +30,13 @@ export function GateButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   button: {
     width: '100%',
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     paddingVertical: 18,
     alignItems: 'center',
   },
   disabled: { opacity: 0.6 },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-});
+  label: { color: c.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+}));

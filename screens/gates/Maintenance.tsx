@@ -1,14 +1,17 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { useMaintenance } from './useMaintenance';
+import { themed, usePalette } from '../../ui/palette';
 
 /** The service is under maintenance; a pull-down checks again. */
 export function Maintenance(): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const { refreshing, refresh } = useMaintenance();
-  const { height } = useWindowDimensions();
+  const { height } = useFrame();
 
   return (
     <ScrollView
@@ -18,8 +21,8 @@ export function Maintenance(): React.JSX.Element {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={() => void refresh()}
-          colors={[Couleur.couleur1]}
-          tintColor={Couleur.couleur1}
+          colors={[palette.couleur1]}
+          tintColor={palette.couleur1}
         />
       }
       testID="maintenance-screen"
@@ -39,10 +42,10 @@ export function Maintenance(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 30 },
   picture: { width: '80%' },
-  tinted: { tintColor: Couleur.couleur1 },
-  text: { fontSize: 18, textAlign: 'center', color: Couleur.black, lineHeight: 26 },
-});
+  tinted: { tintColor: c.couleur1 },
+  text: { fontSize: 18, textAlign: 'center', color: c.black, lineHeight: 26 },
+}));

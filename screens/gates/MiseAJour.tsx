@@ -1,17 +1,18 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { RouteParams } from '../../app/routes';
 import { device } from '../../platform/device';
 import { links } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { images } from '../../ui/images';
 import { GateButton } from './GateButton';
+import { themed } from '../../ui/palette';
 
 /** A newer version must be installed: the button opens the store's page. */
 export function MiseAJour(): React.JSX.Element {
+  const styles = useStyles();
   const params = useRoute().params as RouteParams['MiseAJour'];
   const storePage =
     params?.url ||
@@ -34,16 +35,16 @@ export function MiseAJour(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   logo: { width: '100%', height: '70%' },
   text: {
     fontSize: 20,
     textAlign: 'center',
-    color: Couleur.black,
+    color: c.black,
     marginVertical: 30,
     paddingHorizontal: 25,
   },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-});
+}));

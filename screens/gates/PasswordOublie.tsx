@@ -1,15 +1,19 @@
-import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { LogoForm } from '../../ui/LogoForm';
-import { styleGeneral } from '../../ui/styleGeneral';
+import { useStyleGeneral } from '../../ui/styleGeneral';
 import { GateButton } from './GateButton';
 import { usePasswordOublie } from './usePasswordOublie';
+import { usePalette } from '../../ui/palette';
 
 /** Asks the service to mail a link that resets the password. */
 export function PasswordOublie(): React.JSX.Element {
+  const styleGeneral = useStyleGeneral();
+
+  const palette = usePalette();
   const form = usePasswordOublie();
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
 
   return (
     <LogoForm testID="password-oublie-screen">
@@ -18,7 +22,7 @@ export function PasswordOublie(): React.JSX.Element {
         value={form.email}
         onChangeText={form.setEmail}
         placeholder={Traduction.PasswordOublie.txt_email}
-        placeholderTextColor={Couleur.black}
+        placeholderTextColor={palette.black}
         accessibilityLabel={Traduction.PasswordOublie.txt_email}
         keyboardType="email-address"
         autoComplete="email"

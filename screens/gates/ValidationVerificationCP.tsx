@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { GateButton } from './GateButton';
+import { themed } from '../../ui/palette';
 
 const T = Traduction.ValidationVerificationCP;
 
 /** The account is active again; the member home loads the record afresh. */
 export function ValidationVerificationCP(): React.JSX.Element {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   return (
     <View style={styles.screen} testID="validationcp-screen">
@@ -23,8 +24,8 @@ export function ValidationVerificationCP(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { flex: 1, justifyContent: 'center', padding: 30 },
-  text: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Couleur.black },
-});
+  text: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: c.black },
+}));

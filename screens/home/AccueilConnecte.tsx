@@ -1,6 +1,5 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { asText } from '../../api';
-import { Couleur } from '../../ui/Couleur';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
 import { DrawBlock, EventBanners, FunMonthBannerView } from '../shared/Banners';
@@ -10,9 +9,12 @@ import { completion, pointLine, starLine } from './homeRules';
 import { MiniPoll } from './MiniPoll';
 import { pollVisible } from './pollRules';
 import { useMemberHome } from './useMemberHome';
+import { themed, usePalette } from '../../ui/palette';
 
 /** The signed-in member's home: balances, studies, banners, mini poll and profile. */
 export function AccueilConnecte(): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const home = useMemberHome();
 
   if (home.phase === 'failed') {
@@ -32,8 +34,8 @@ export function AccueilConnecte(): React.JSX.Element {
           <RefreshControl
             refreshing={home.refreshing}
             onRefresh={home.refresh}
-            colors={[Couleur.couleur1]}
-            tintColor={Couleur.couleur1}
+            colors={[palette.couleur1]}
+            tintColor={palette.couleur1}
           />
         }
       >
@@ -75,6 +77,6 @@ export function AccueilConnecte(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
-});
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

@@ -1,11 +1,11 @@
 // The member home's tiles: balance card, studies, profile and the two account tiles.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
 import { tapBox } from '../../ui/tapTarget';
 import { TwoPartBar } from '../../ui/TwoPartBar';
 import type { Completion } from './homeRules';
+import { themed, usePalette } from '../../ui/palette';
 
 const T = Traduction.AccueilConnecte;
 // The least the star line and the shop pill can be drawn: a line of text is
@@ -26,6 +26,7 @@ interface BalanceProps {
 }
 
 export function BalanceCard(p: BalanceProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.card, styles.balance]} testID="home-balance">
       <View style={styles.balanceRow}>
@@ -58,6 +59,7 @@ export function BalanceCard(p: BalanceProps): React.JSX.Element {
 }
 
 export function StudiesTile({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -78,6 +80,8 @@ export function StudiesTile({ text, onPress }: { text: string; onPress: () => vo
 }
 
 export function ProfileTile({ value, onPress }: { value: Completion; onPress: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -92,7 +96,7 @@ export function ProfileTile({ value, onPress }: { value: Completion; onPress: ()
           <Text style={styles.upToDate}>{T.txt_questions_maj}</Text>
         ) : (
           <View style={styles.barRow}>
-            <TwoPartBar percent={value.percent} color={Couleur.couleur3} label={T.titre_profil} />
+            <TwoPartBar percent={value.percent} color={palette.couleur3} label={T.titre_profil} />
             <Text style={styles.percent} testID="home-profile-percent">
               {`${value.percent} %`}
             </Text>
@@ -110,6 +114,7 @@ interface AccountProps {
 }
 
 export function AccountTiles({ messNonLu, onAccount, onContact }: AccountProps) {
+  const styles = useStyles();
   return (
     <View style={styles.tileRow}>
       <Pressable accessibilityRole="button" style={styles.smallTile} onPress={onAccount}>
@@ -134,18 +139,18 @@ export function AccountTiles({ messNonLu, onAccount, onContact }: AccountProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   card: {
     marginHorizontal: 15,
     marginTop: 15,
     borderRadius: 12,
     padding: 15,
   },
-  balance: { backgroundColor: Couleur.couleur2 },
+  balance: { backgroundColor: c.couleur2 },
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
   profilePicture: { width: 64, height: 64, marginRight: 15 },
   balanceTexts: { flex: 1 },
-  white: { color: Couleur.white, fontSize: 15 },
+  white: { color: c.white, fontSize: 15 },
   bold: { fontWeight: 'bold' },
   big: { fontSize: 18 },
   gapTop: { marginTop: 6 },
@@ -153,14 +158,14 @@ const styles = StyleSheet.create({
   starsTap: tapBox({ height: STAR_LINE }),
   shopTap: { alignSelf: 'center', ...tapBox({ height: SHOP_HEIGHT }, { top: 12 }) },
   shopButton: {
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 30,
   },
-  shopLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  shopLabel: { color: c.white, fontWeight: 'bold', fontSize: 16 },
   studies: {
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
     borderWidth: 1,
     borderColor: '#e6e6e6',
     alignItems: 'center',
@@ -184,24 +189,24 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 15,
     textAlign: 'center',
-    color: Couleur.black,
+    color: c.black,
   },
   profile: {
-    backgroundColor: Couleur.inactiveBackgroundColor,
+    backgroundColor: c.inactiveBackgroundColor,
     flexDirection: 'row',
     alignItems: 'center',
   },
   questionPicture: { width: 56, height: 56, marginRight: 15 },
   profileTexts: { flex: 1 },
-  profileTitle: { fontWeight: 'bold', fontSize: 17, color: Couleur.couleur1, marginBottom: 8 },
-  upToDate: { fontSize: 14, color: Couleur.black },
+  profileTitle: { fontWeight: 'bold', fontSize: 17, color: c.couleur1, marginBottom: 8 },
+  upToDate: { fontSize: 14, color: c.black },
   barRow: { flexDirection: 'row', alignItems: 'center' },
-  percent: { marginLeft: 10, fontSize: 15, fontWeight: 'bold', color: Couleur.black },
+  percent: { marginLeft: 10, fontSize: 15, fontWeight: 'bold', color: c.black },
   tileRow: { flexDirection: 'row', marginHorizontal: 10, marginTop: 15, marginBottom: 20 },
   smallTile: {
     flex: 1,
     marginHorizontal: 5,
-    backgroundColor: Couleur.couleur2,
+    backgroundColor: c.couleur2,
     borderRadius: 12,
     paddingVertical: 18,
     alignItems: 'center',
@@ -214,9 +219,9 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: Couleur.pastille_message,
+    backgroundColor: c.pastille_message,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Couleur.white, fontWeight: 'bold', fontSize: 13 },
-});
+  badgeText: { color: c.white, fontWeight: 'bold', fontSize: 13 },
+}));

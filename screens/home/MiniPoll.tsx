@@ -1,8 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { asText } from '../../api';
 import { Traduction } from '../../text';
 import { a11yState } from '../../ui/a11yState';
-import { Couleur } from '../../ui/Couleur';
 import { tapBox } from '../../ui/tapTarget';
 import { TwoPartBar } from '../../ui/TwoPartBar';
 import { countOf, isTrue } from './homeRules';
@@ -15,6 +14,7 @@ import {
   type PollTallyRow,
 } from './pollRules';
 import type { MiniPollState } from './useMiniPoll';
+import { themed, usePalette } from '../../ui/palette';
 
 /** The least an answer's pill can be drawn: 10 above and below a 15-point line. */
 const ANSWER_HEIGHT = 10 + 15 + 10;
@@ -26,6 +26,7 @@ interface AnswerProps {
 }
 
 export function PollAnswerButton({ answer, onSend, disabled }: AnswerProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,12 +43,14 @@ export function PollAnswerButton({ answer, onSend, disabled }: AnswerProps): Rea
 }
 
 export function PollResultBar({ tally, total }: { tally: PollTallyRow; total: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const percent = pollPercent(tally.nb, total);
   return (
     <View style={styles.result}>
       <Text style={styles.resultLabel}>{tally.intitule}</Text>
       <View style={styles.resultRow}>
-        <TwoPartBar percent={percent} color={Couleur.couleur5} label={tally.intitule} />
+        <TwoPartBar percent={percent} color={palette.couleur5} label={tally.intitule} />
         <Text style={styles.resultPercent}>{`${percent} %`}</Text>
       </View>
     </View>
@@ -61,6 +64,8 @@ interface Props {
 
 /** The daily one-question poll: its answers, the sending spinner, then the tallies. */
 export function MiniPoll({ poll, onSend }: Props): React.JSX.Element | null {
+  const styles = useStyles();
+  const palette = usePalette();
   const record = poll.questionDuJour;
   if (record === undefined) return null;
   const total = countOf(record.nb_rep);
@@ -79,7 +84,7 @@ export function MiniPoll({ poll, onSend }: Props): React.JSX.Element | null {
     body = (
       <ActivityIndicator
         size="large"
-        color={Couleur.white}
+        color={palette.white}
         animating={poll.animating}
         style={styles.spinner}
         testID="poll-sending"
@@ -110,18 +115,18 @@ export function MiniPoll({ poll, onSend }: Props): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   block: {
     marginHorizontal: 15,
     marginTop: 15,
     borderRadius: 12,
     padding: 15,
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     alignItems: 'center',
   },
-  title: { color: Couleur.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  title: { color: c.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   question: {
-    color: Couleur.black,
+    color: c.text_on_orange,
     fontSize: 16,
     textAlign: 'center',
     marginVertical: 10,
@@ -129,21 +134,26 @@ const styles = StyleSheet.create({
   // Each answer's pill keeps its look; its touch box reaches 44 high.
   answerTap: { alignSelf: 'stretch', ...tapBox({ height: ANSWER_HEIGHT }, { top: 5, bottom: 5 }) },
   answer: {
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 15,
   },
-  answerLabel: { textAlign: 'center', fontSize: 15, color: Couleur.black },
+  answerLabel: { textAlign: 'center', fontSize: 15, color: c.black },
   spinner: { marginVertical: 20 },
   result: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 5 },
-  resultLabel: { fontWeight: 'bold', textAlign: 'center', color: Couleur.black, marginBottom: 4 },
+  resultLabel: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: c.text_on_orange,
+    marginBottom: 4,
+  },
   resultRow: { flexDirection: 'row', alignItems: 'center' },
   resultPercent: {
     marginLeft: 10,
     width: 48,
-    color: Couleur.white,
+    color: c.white,
     fontWeight: 'bold',
   },
-  votes: { marginTop: 10, fontWeight: 'bold', color: Couleur.black },
-});
+  votes: { marginTop: 10, fontWeight: 'bold', color: c.text_on_orange },
+}));

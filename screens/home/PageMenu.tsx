@@ -1,26 +1,19 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { asText } from '../../api';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
 import { tapBox } from '../../ui/tapTarget';
 import { pointLine } from './homeRules';
 import { VERSION_LABEL, type MenuRow } from './menuRows';
 import { usePageMenu } from './usePageMenu';
+import { themed } from '../../ui/palette';
 
 const M = Traduction.Menu;
 const SETTINGS_SIZE = 30;
 
 function MenuButton({ row, onPress }: { row: MenuRow; onPress: (id: string) => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,6 +33,7 @@ function Entry(props: {
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,12 +47,16 @@ function Entry(props: {
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
+const Separator = () => {
+  const styles = useStyles();
+  return <View style={styles.separator} />;
+};
 
 /** The menu page: the member's layout when someone is signed in, the visitor's otherwise. */
 export function PageMenu(): React.JSX.Element {
+  const styles = useStyles();
   const menu = usePageMenu();
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   const version = <Text style={styles.version}>{`${VERSION_LABEL}${menu.version}`}</Text>;
   const grid = (
     <View style={styles.grid}>
@@ -149,10 +147,10 @@ export function PageMenu(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { padding: 15, paddingBottom: 30 },
-  version: { color: Couleur.couleur1, fontSize: 13 },
+  version: { color: c.couleur1, fontSize: 13 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   settings: { width: SETTINGS_SIZE, height: SETTINGS_SIZE },
   settingsTap: tapBox({ width: SETTINGS_SIZE, height: SETTINGS_SIZE }),
@@ -160,8 +158,8 @@ const styles = StyleSheet.create({
   member: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   user: { width: 56, height: 56, marginRight: 15 },
   memberTexts: { flex: 1 },
-  name: { color: Couleur.couleur1, fontWeight: 'bold', fontSize: 18 },
-  points: { marginTop: 4, fontSize: 15, color: Couleur.black },
+  name: { color: c.couleur1, fontWeight: 'bold', fontSize: 18 },
+  points: { marginTop: 4, fontSize: 15, color: c.black },
   separator: { height: 1, backgroundColor: '#dddddd', marginVertical: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   gridButton: {
@@ -169,14 +167,14 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     paddingVertical: 16,
     borderRadius: 12,
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     alignItems: 'center',
   },
   gridIcon: { width: 36, height: 36, marginBottom: 8 },
-  gridLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
+  gridLabel: { color: c.white, fontWeight: 'bold', fontSize: 15 },
   // 6 around the 30-high icon as drawn, and one more taken back by the margins,
   // so that the touch box reaches 44.
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7, marginVertical: -1 },
   entryIcon: { width: 30, height: 30, marginRight: 12 },
-  entryLabel: { fontSize: 16, color: Couleur.black },
-});
+  entryLabel: { fontSize: 16, color: c.black },
+}));

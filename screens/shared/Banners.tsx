@@ -1,9 +1,9 @@
 // The draw block and the event and Fun Month banners of both homes. They take
 // the records as `bannersOf` reads them.
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
 import { Carousel } from '../../ui/Carousel';
-import { Couleur } from '../../ui/Couleur';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { tapBox } from '../../ui/tapTarget';
 import {
@@ -13,6 +13,7 @@ import {
   type FunMonthBanner,
   type Prize,
 } from './bannerRules';
+import { themed } from '../../ui/palette';
 
 /** Height of a single event or Fun Month picture. */
 const BANNER_HEIGHT = 175;
@@ -28,7 +29,8 @@ interface DrawProps {
 }
 
 export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.Element {
-  const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const { height } = useFrame();
   const sizes = drawSizes(height);
   return (
     <View style={styles.draw} testID="home-draw">
@@ -42,6 +44,7 @@ export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.El
           playing={playing}
           keyOf={(prize: Prize) => prize.key}
           testID="draw-carousel"
+          label={Traduction.Tirage.titre}
           renderPage={(prize: Prize) => (
             <View style={[styles.prize, { height: sizes.slide }]} testID="draw-slide">
               <View style={{ width: sizes.picture, height: sizes.picture }} testID="draw-picture">
@@ -116,7 +119,8 @@ interface EventProps {
 }
 
 export function EventBanners({ events, onEvent, playing }: EventProps): React.JSX.Element | null {
-  const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const { height } = useFrame();
   const [first] = events;
   if (first === undefined) return null;
   if (events.length === 1) {
@@ -148,6 +152,7 @@ interface FunMonthProps {
 }
 
 export function FunMonthBannerView({ funMonth, onFunMonth }: FunMonthProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="link"
@@ -166,24 +171,24 @@ export function FunMonthBannerView({ funMonth, onFunMonth }: FunMonthProps): Rea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   draw: {
     marginHorizontal: 15,
     marginTop: 15,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: Couleur.couleur1,
-    backgroundColor: Couleur.white,
+    borderColor: c.couleur1,
+    backgroundColor: c.white,
     paddingVertical: 12,
     overflow: 'hidden',
   },
   drawTitle: {
-    color: Couleur.couleur1,
+    color: c.couleur1,
     fontWeight: 'bold',
     fontSize: 20,
     textAlign: 'center',
   },
-  drawEnd: { textAlign: 'center', color: Couleur.black, marginTop: 4, marginBottom: 8 },
+  drawEnd: { textAlign: 'center', color: c.black, marginTop: 4, marginBottom: 8 },
   // The slide sits in the middle of its taller carousel page.
   prize: { width: '100%', marginVertical: 'auto', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
@@ -193,16 +198,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: Couleur.black,
+    color: c.black,
   },
   // The touch box reaches 44 high around the pill, which stays where it was drawn.
   seeMoreTap: { alignSelf: 'center', ...tapBox({ height: SEE_MORE_HEIGHT }, { top: 4 }) },
   seeMore: {
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 26,
   },
-  seeMoreLabel: { color: Couleur.white, fontWeight: 'bold' },
+  seeMoreLabel: { color: c.white, fontWeight: 'bold' },
   banner: { marginHorizontal: 15, marginTop: 15, borderRadius: 12, overflow: 'hidden' },
-});
+}));

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from '../../platform/dialog';
 import { Traduction } from '../../text';
 import { a11yState } from '../../ui/a11yState';
-import { Couleur } from '../../ui/Couleur';
-import { styleGeneral } from '../../ui/styleGeneral';
+import { useStyleGeneral } from '../../ui/styleGeneral';
 import { tapBox } from '../../ui/tapTarget';
 import type { ReviewPopup } from './useReviewPopup';
+import { themed, usePalette } from '../../ui/palette';
 
 const R = Traduction.Review;
 // The least a button and the link can be drawn: a line of text is at least its font size.
@@ -25,6 +25,7 @@ function Button({
   testID: string;
   colour: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,6 +44,10 @@ function Button({
 
 /** The review pop-up and, over it, the feedback form. */
 export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Element {
+  const styleGeneral = useStyleGeneral();
+
+  const styles = useStyles();
+  const palette = usePalette();
   const busy = popup.buttonEnable;
   return (
     <Dialog
@@ -72,14 +77,14 @@ export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Eleme
                 onPress={popup.yes}
                 disabled={busy}
                 testID="review-yes"
-                colour={Couleur.couleur2}
+                colour={palette.couleur2}
               />
               <Button
                 label={`${R.txt_non} 👎`}
                 onPress={popup.no}
                 disabled={busy}
                 testID="review-no"
-                colour={Couleur.couleur1}
+                colour={palette.couleur1}
               />
             </View>
             <Pressable
@@ -128,14 +133,14 @@ export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Eleme
                 onPress={popup.later}
                 disabled={busy}
                 testID="avis-later"
-                colour={Couleur.gray}
+                colour={palette.gray}
               />
               <Button
                 label={R.txt_envoyer}
                 onPress={popup.send}
                 disabled={busy}
                 testID="avis-send"
-                colour={Couleur.couleur1}
+                colour={palette.couleur1}
               />
             </View>
           </View>
@@ -145,28 +150,33 @@ export function ReviewSheets({ popup }: { popup: ReviewPopup }): React.JSX.Eleme
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: '30%' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   card: {
     width: '86%',
     maxWidth: 360,
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
     borderRadius: 16,
     padding: 20,
     gap: 16,
     alignItems: 'stretch',
   },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: Couleur.black },
-  question: { fontSize: 15, textAlign: 'center', color: Couleur.black },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: c.black },
+  question: { fontSize: 15, textAlign: 'center', color: c.black },
   row: { flexDirection: 'row', gap: 12 },
   // The buttons and the link keep their look; their touch boxes reach 44 high.
   buttonTap: { flex: 1, ...tapBox({ height: BUTTON_HEIGHT }) },
   button: { borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: c.white, fontWeight: 'bold', fontSize: 16 },
   laterTap: tapBox({ height: LATER_LINE }),
-  later: { textAlign: 'center', textDecorationLine: 'underline', color: '#555', fontSize: 15 },
+  later: {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: c.text_light,
+    fontSize: 15,
+  },
   input: { minHeight: 96, padding: 10, fontSize: 15 },
   error: { color: 'red', textAlign: 'center' },
-});
+}));

@@ -1,26 +1,23 @@
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
 import { a11yState } from '../../ui/a11yState';
-import { Couleur } from '../../ui/Couleur';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { images } from '../../ui/images';
 import { PasswordInput } from '../../ui/PasswordInput';
-import { styleGeneral } from '../../ui/styleGeneral';
+import { useStyleGeneral } from '../../ui/styleGeneral';
 import { tapBox } from '../../ui/tapTarget';
 import { useConnexion } from './useConnexion';
+import { themed, usePalette } from '../../ui/palette';
 
 /** E-mail and password sign-in. */
 export function Connexion(): React.JSX.Element {
+  const styleGeneral = useStyleGeneral();
+
+  const styles = useStyles();
+  const palette = usePalette();
   const form = useConnexion();
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   const fieldWidth = width - 30;
 
   return (
@@ -41,7 +38,7 @@ export function Connexion(): React.JSX.Element {
           onChangeText={form.setEmail}
           placeholder={Traduction.Connexion.placeholder_email}
           accessibilityLabel={Traduction.Connexion.placeholder_email}
-          placeholderTextColor={Couleur.black}
+          placeholderTextColor={palette.black}
           keyboardType="email-address"
           autoComplete="email"
           textContentType="emailAddress"
@@ -84,8 +81,8 @@ export function Connexion(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { flexGrow: 1 },
   top: { flex: 1, minHeight: 180, alignItems: 'center', justifyContent: 'center', padding: 30 },
   logo: { width: '100%', height: '100%' },
@@ -94,12 +91,12 @@ const styles = StyleSheet.create({
   password: { marginTop: 15 },
   // The link's line (at least its 15-point font high), in a touch box 44 high.
   forgotten: tapBox({ height: 15 }, { top: 20, bottom: 20 }),
-  forgottenText: { color: Couleur.black, textDecorationLine: 'underline', fontSize: 15 },
+  forgottenText: { color: c.black, textDecorationLine: 'underline', fontSize: 15 },
   button: {
     width: '100%',
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     paddingVertical: 18,
     alignItems: 'center',
   },
-  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 25 },
-});
+  buttonText: { color: c.white, fontWeight: 'bold', fontSize: 25 },
+}));

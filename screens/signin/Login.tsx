@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { images } from '../../ui/images';
 import { useLogin } from './useLogin';
+import { themed, usePalette } from '../../ui/palette';
 
 /** The start screen: logo and the three ways in, while the start checks run. */
 export function Login(): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const { captchaSheet, displayConnexion, displayInscription, displayAccueil, splashOver } =
     useLogin();
 
@@ -23,21 +25,21 @@ export function Login(): React.JSX.Element {
       <View style={styles.bottom}>
         <Pressable
           accessibilityRole="button"
-          style={[styles.button, { backgroundColor: Couleur.couleur1 }]}
+          style={[styles.button, { backgroundColor: palette.couleur1 }]}
           onPress={displayConnexion}
         >
           <Text style={styles.label}>{Traduction.Login.btn_connexion}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          style={[styles.button, { backgroundColor: Couleur.couleur3 }]}
+          style={[styles.button, { backgroundColor: palette.couleur3 }]}
           onPress={displayInscription}
         >
           <Text style={styles.label}>{Traduction.Login.btn_inscription}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          style={[styles.button, { backgroundColor: Couleur.couleur2 }]}
+          style={[styles.button, { backgroundColor: palette.couleur2 }]}
           onPress={displayAccueil}
         >
           <Text style={styles.label}>{Traduction.Login.btn_sans_compte}</Text>
@@ -48,11 +50,11 @@ export function Login(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   logo: { width: '100%', height: '100%' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   button: { width: '100%', paddingVertical: 18, alignItems: 'center' },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-});
+  label: { color: c.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+}));

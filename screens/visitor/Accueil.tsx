@@ -1,24 +1,20 @@
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, View } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
 import { NoConnection, ReloadFailedNotice } from '../../ui/NoConnection';
 import { DrawBlock, EventBanners, FunMonthBannerView } from '../shared/Banners';
 import { RecruitmentBlock } from './RecruitmentBlock';
 import { useAccueil } from './useAccueil';
 import { PitchCard, RegisterButton, VisitorTiles } from './VisitorCards';
+import { themed, usePalette } from '../../ui/palette';
 
 /** The visitor home: the pitch, the draw and event banners, the recruitments and two tiles. */
 export function Accueil(): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const home = useAccueil();
-  const { height } = useWindowDimensions();
+  const { height } = useFrame();
   const { banners, blocks } = home;
 
   return (
@@ -30,8 +26,8 @@ export function Accueil(): React.JSX.Element {
           <RefreshControl
             refreshing={home.refreshing}
             onRefresh={home.refresh}
-            colors={[Couleur.couleur1]}
-            tintColor={Couleur.couleur1}
+            colors={[palette.couleur1]}
+            tintColor={palette.couleur1}
           />
         }
       >
@@ -76,14 +72,14 @@ export function Accueil(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   logoBand: {
-    backgroundColor: Couleur.inactiveBackgroundColor,
+    backgroundColor: c.inactiveBackgroundColor,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
   },
   logo: { width: '80%', height: '100%' },
   noConnection: { marginHorizontal: 15, marginTop: 15, borderRadius: 12, overflow: 'hidden' },
-});
+}));

@@ -1,18 +1,11 @@
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { useAppNavigation } from '../../app/navigation';
 import { settings } from '../../platform/settings';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
 import { RegisterButton } from './VisitorCards';
+import { themed } from '../../ui/palette';
 
 const T = Traduction.CCM;
 
@@ -24,8 +17,9 @@ const STEPS: readonly { picture: ImageSourcePropType; title: string; text: strin
 
 /** How the panel works: three illustrated steps and the way to register. */
 export function CCM(): React.JSX.Element {
+  const styles = useStyles();
   const navigation = useAppNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrame();
   const picture = { width: Math.round(width / 5), height: Math.round(height / 7) };
   // Whatever the registration tab showed before, it opens on the sign-up page.
   const displayInscription = () =>
@@ -54,12 +48,12 @@ export function CCM(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingVertical: 20 },
   step: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 22 },
   bullet: { width: 15, height: 15, marginHorizontal: 10 },
   texts: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 18, color: Couleur.couleur1, marginBottom: 4 },
-  text: { fontSize: 15, lineHeight: 21, color: Couleur.black },
-});
+  title: { fontWeight: 'bold', fontSize: 18, color: c.couleur1, marginBottom: 4 },
+  text: { fontSize: 15, lineHeight: 21, color: c.black },
+}));

@@ -3,10 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { FAQ as TABLE, FAQ_CONTACT_LINE, type FaqEntry } from '../../text/faq';
 import { a11yState } from '../../ui/a11yState';
-import { Couleur } from '../../ui/Couleur';
 import { entriesOf, faqCategories } from './faqRules';
+import { themed } from '../../ui/palette';
 
 function QuestionRow({ entry, onContact }: { entry: FaqEntry; onContact: () => void }) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.question}>
@@ -38,6 +39,7 @@ function QuestionRow({ entry, onContact }: { entry: FaqEntry; onContact: () => v
 
 // Closing a category drops its question rows, so they are closed when it opens again.
 function CategoryRow({ name, onContact }: { name: string; onContact: () => void }) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   return (
     <View>
@@ -60,6 +62,7 @@ function CategoryRow({ name, onContact }: { name: string; onContact: () => void 
 
 /** The frequently asked questions, by category, each folding open on a tap. */
 export function FAQ(): React.JSX.Element {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const displayContact = () => navigation.navigate('Contact');
   return (
@@ -71,17 +74,17 @@ export function FAQ(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingBottom: 20 },
   category: {
     height: 50,
     marginTop: 2,
     paddingHorizontal: 15,
     justifyContent: 'center',
-    backgroundColor: Couleur.couleur2,
+    backgroundColor: c.couleur2,
   },
-  categoryText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  categoryText: { color: c.white, fontWeight: 'bold', fontSize: 16 },
   question: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d9d9d9' },
   questionBand: {
     minHeight: 44,
@@ -89,9 +92,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  questionText: { color: Couleur.black, fontWeight: 'bold', fontSize: 15 },
+  questionText: { color: c.black, fontWeight: 'bold', fontSize: 15 },
   answer: { paddingHorizontal: 15, paddingBottom: 12 },
-  answerText: { color: Couleur.black, fontSize: 15, lineHeight: 21 },
+  answerText: { color: c.black, fontSize: 15, lineHeight: 21 },
   contact: { marginTop: 21, minHeight: 44, justifyContent: 'center' },
-  contactText: { color: Couleur.couleur1, fontWeight: 'bold', fontSize: 15, lineHeight: 21 },
-});
+  contactText: { color: c.couleur1, fontWeight: 'bold', fontSize: 15, lineHeight: 21 },
+}));

@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { links } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
+import { themed } from '../../ui/palette';
 
 const E = Traduction.MentionsLegales.Editeur;
 const H = Traduction.MentionsLegales.Hebergeur;
@@ -14,6 +14,7 @@ const open = (url: string) => () => {
 
 /** The legal notices: who publishes the app and who hosts the service. */
 export function MentionsLegales(): React.JSX.Element {
+  const styles = useStyles();
   return (
     <ScrollView
       style={styles.screen}
@@ -59,13 +60,13 @@ export function MentionsLegales(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { padding: 15, paddingBottom: 30 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: Couleur.couleur2, marginBottom: 10 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: c.couleur2, marginBottom: 10 },
   hostHeading: { marginTop: 30 },
-  name: { fontSize: 15, fontWeight: 'bold', color: Couleur.black, marginBottom: 2 },
-  body: { fontSize: 15, lineHeight: 22, color: Couleur.black },
+  name: { fontSize: 15, fontWeight: 'bold', color: c.black, marginBottom: 2 },
+  body: { fontSize: 15, lineHeight: 22, color: c.black },
   row: { minHeight: 44, justifyContent: 'center' },
-  link: { color: Couleur.couleur2 },
-});
+  link: { color: c.couleur2 },
+}));

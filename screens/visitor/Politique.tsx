@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { links } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
+import { themed } from '../../ui/palette';
 
 const P = Traduction.ExtraitPolitique;
 
@@ -47,6 +47,7 @@ const BLOCKS: readonly { title: string; text: string; items: readonly Item[] }[]
 ];
 
 function Band({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" style={styles.band} onPress={onPress} testID={testID}>
       <Text style={styles.bandLabel}>{label}</Text>
@@ -56,6 +57,7 @@ function Band({ label, onPress, testID }: { label: string; onPress: () => void; 
 
 /** An extract of the privacy policy, with the full policy and the legal notices a tap away. */
 export function Politique(): React.JSX.Element {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const displayPolicy = () => {
     // The policy opens in the browser; nothing to tell when no browser takes it.
@@ -97,19 +99,19 @@ export function Politique(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingBottom: 24 },
   pageTitle: {
     textAlign: 'center',
     fontSize: 17,
     fontWeight: 'bold',
-    color: Couleur.couleur1,
+    color: c.couleur1,
     marginTop: 20,
     marginBottom: 50,
     paddingHorizontal: 15,
   },
-  body: { fontSize: 15, lineHeight: 21, color: Couleur.black, paddingHorizontal: 15 },
+  body: { fontSize: 15, lineHeight: 21, color: c.black, paddingHorizontal: 15 },
   blockTitle: { fontSize: 16, fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
   band: {
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 15,
     justifyContent: 'center',
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
   },
-  bandLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-});
+  bandLabel: { color: c.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+}));

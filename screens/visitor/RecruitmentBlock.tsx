@@ -1,13 +1,15 @@
 // The "Currently looking for" block: one slide per recruitment, turned by hand.
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
 import { Carousel } from '../../ui/Carousel';
-import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
 import { slideOf, type RecruitmentEntry, type Slide, type SlideTarget } from './recruitments';
+import { themed } from '../../ui/palette';
 
 function Line({ icon, text }: { icon: keyof typeof images; text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Image source={images[icon]} style={styles.lineIcon} resizeMode="contain" />
@@ -29,6 +31,7 @@ function SlideView({
   index: number;
   onSlide: (target: SlideTarget) => void;
 }) {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   const { target } = slide;
   const hasBottom = slide.date !== undefined || slide.reward !== undefined;
@@ -91,7 +94,8 @@ export const RecruitmentBlock = memo(function RecruitmentBlock({
   entries: readonly RecruitmentEntry[];
   onSlide: (target: SlideTarget) => void;
 }): React.JSX.Element {
-  const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const { height } = useFrame();
   const side = Math.round(height / 3);
   const slides = entries.map(slideOf);
   return (
@@ -106,6 +110,7 @@ export const RecruitmentBlock = memo(function RecruitmentBlock({
           indicator
           playing={false}
           testID="recruitment-carousel"
+          label={Traduction.Accueil.block_titre_etudes}
           renderPage={(slide: Slide, index) => (
             <SlideView slide={slide} side={side} index={index} onSlide={onSlide} />
           )}
@@ -115,17 +120,17 @@ export const RecruitmentBlock = memo(function RecruitmentBlock({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   panel: {
     marginHorizontal: 15,
     marginTop: 15,
     paddingTop: 12,
     borderRadius: 12,
-    backgroundColor: Couleur.inactiveBackgroundColor,
+    backgroundColor: c.inactiveBackgroundColor,
     overflow: 'hidden',
   },
   title: {
-    color: Couleur.couleur1,
+    color: c.couleur1,
     fontWeight: 'bold',
     fontSize: 20,
     textAlign: 'center',
@@ -143,11 +148,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
   },
-  sexe: { fontWeight: 'bold', fontSize: 16, color: Couleur.couleur1 },
-  ages: { fontSize: 14, color: Couleur.couleur1 },
-  lower: { backgroundColor: Couleur.couleur1, paddingVertical: 6, paddingHorizontal: 10 },
+  sexe: { fontWeight: 'bold', fontSize: 16, color: c.couleur1 },
+  ages: { fontSize: 14, color: c.couleur1 },
+  lower: { backgroundColor: c.couleur1, paddingVertical: 6, paddingHorizontal: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   line: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 2 },
-  lineIcon: { width: 16, height: 16, marginRight: 6, tintColor: Couleur.white },
-  lineText: { color: Couleur.white, fontSize: 14, fontWeight: 'bold' },
-});
+  lineIcon: { width: 16, height: 16, marginRight: 6, tintColor: c.white },
+  lineText: { color: c.white, fontSize: 14, fontWeight: 'bold' },
+}));

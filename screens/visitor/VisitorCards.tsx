@@ -1,13 +1,14 @@
 // The visitor home's own pieces: the pitch card, the register button and the two tiles.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { Traduction } from '../../text';
-import { Couleur } from '../../ui/Couleur';
 import { images } from '../../ui/images';
+import { themed } from '../../ui/palette';
 
 const T = Traduction.Accueil;
 
 export const PitchCard = memo(function PitchCard({ onCcm }: { onCcm: () => void }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, styles.pitch]} testID="accueil-pitch">
       <Text style={styles.pitchText}>{T.block_titre_ccm}</Text>
@@ -33,6 +34,7 @@ export function RegisterButton({
   onPress: () => void;
   testID: string;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" style={styles.register} onPress={onPress} testID={testID}>
       <Image source={images.ic_pencil} style={styles.pencil} resizeMode="contain" />
@@ -47,6 +49,7 @@ function Tile(props: {
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,6 +70,7 @@ export const VisitorTiles = memo(function VisitorTiles({
   onWinners: () => void;
   onContact: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.tileRow}>
       <Tile
@@ -85,11 +89,11 @@ export const VisitorTiles = memo(function VisitorTiles({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   card: { marginHorizontal: 15, marginTop: 15, borderRadius: 12, padding: 18 },
-  pitch: { backgroundColor: Couleur.couleur2, alignItems: 'center' },
+  pitch: { backgroundColor: c.couleur2, alignItems: 'center' },
   pitchText: {
-    color: Couleur.white,
+    color: c.white,
     fontWeight: 'bold',
     fontSize: 18,
     lineHeight: 24,
@@ -99,33 +103,33 @@ const styles = StyleSheet.create({
     marginTop: 14,
     minHeight: 44,
     justifyContent: 'center',
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
     borderRadius: 22,
     paddingHorizontal: 26,
   },
-  ccmLabel: { color: Couleur.couleur2, fontWeight: 'bold', fontSize: 16 },
+  ccmLabel: { color: c.couleur2, fontWeight: 'bold', fontSize: 16 },
   register: {
     marginHorizontal: 15,
     marginTop: 15,
     minHeight: 50,
     borderRadius: 12,
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pencil: { width: 20, height: 20, marginRight: 10, tintColor: Couleur.white },
-  registerLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 18 },
+  pencil: { width: 20, height: 20, marginRight: 10, tintColor: c.white },
+  registerLabel: { color: c.white, fontWeight: 'bold', fontSize: 18 },
   tileRow: { flexDirection: 'row', marginHorizontal: 10, marginTop: 15, marginBottom: 20 },
   tile: {
     flex: 1,
     height: 120,
     marginHorizontal: 5,
     borderRadius: 12,
-    backgroundColor: Couleur.couleur2,
+    backgroundColor: c.couleur2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileIcon: { width: 40, height: 40, marginBottom: 8, tintColor: Couleur.white },
-  tileLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
-});
+  tileIcon: { width: 40, height: 40, marginBottom: 8, tintColor: c.white },
+  tileLabel: { color: c.white, fontWeight: 'bold', fontSize: 15 },
+}));

@@ -1,18 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
-import { styleGeneral } from '../../../ui/styleGeneral';
+import { useStyleGeneral } from '../../../ui/styleGeneral';
 import { a11yState } from '../../../ui/a11yState';
-import { accountStyles as s } from '../accountStyles';
+import { useAccountStyles } from '../accountStyles';
 import { SectionButton } from '../SectionButton';
 import { OTHER, REASONS, type Reason } from './deletionRules';
 import type { AccountDeletionState } from './useAccountDeletion';
+import { themed, usePalette } from '../../../ui/palette';
 
 const T = Traduction.Compte;
 
 /** Why the member leaves, then the confirmed deletion. */
 export function AccountDeletion({ state }: { state: AccountDeletionState }): React.JSX.Element {
+  const s = useAccountStyles();
+  const styleGeneral = useStyleGeneral();
+
+  const styles = useStyles();
   const { ticked, precision } = state.choice;
   return (
     <View style={s.content}>
@@ -58,6 +62,9 @@ function ReasonRow({
   onToggle: () => void;
   children?: React.ReactNode;
 }): React.JSX.Element {
+  const s = useAccountStyles();
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View>
       <Pressable
@@ -69,7 +76,7 @@ function ReasonRow({
         testID={`compte-raison-${reason.id}`}
       >
         <View style={[styles.box, checked && styles.boxTicked]}>
-          {checked && <Ionicons name="checkmark" size={16} color={Couleur.white} />}
+          {checked && <Ionicons name="checkmark" size={16} color={palette.white} />}
         </View>
         <Text style={[s.text, styles.reasonText]}>{reason.texte_en}</Text>
       </Pressable>
@@ -78,7 +85,7 @@ function ReasonRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   question: { fontWeight: 'bold', marginTop: 14, marginBottom: 4 },
   reason: {
     flexDirection: 'row',
@@ -91,12 +98,12 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: Couleur.couleur2,
+    borderColor: c.couleur2,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: Couleur.couleur2 },
+  boxTicked: { backgroundColor: c.couleur2 },
   reasonText: { flex: 1 },
   other: { marginLeft: 32, marginBottom: 4 },
-});
+}));

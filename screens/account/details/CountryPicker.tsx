@@ -4,10 +4,10 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dialog } from '../../../platform/dialog';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
-import { styleGeneral } from '../../../ui/styleGeneral';
+import { useStyleGeneral } from '../../../ui/styleGeneral';
 import { countryOf, searchCountries, type Country } from './countries';
 import { a11yState } from '../../../ui/a11yState';
+import { themed, usePalette } from '../../../ui/palette';
 
 const T = Traduction.Compte;
 const ROW_HEIGHT = 48;
@@ -25,6 +25,10 @@ export function CountryPicker({
   onPick: (code: string) => void;
   testID: string;
 }): React.JSX.Element {
+  const styleGeneral = useStyleGeneral();
+
+  const styles = useStyles();
+  const palette = usePalette();
   const [open, setOpen] = useState(false);
   const shown = code === '' ? undefined : (countryOf(code)?.label ?? code);
   return (
@@ -42,7 +46,7 @@ export function CountryPicker({
         <Text style={[styles.fieldText, shown === undefined && styles.hint]} numberOfLines={1}>
           {shown ?? T.txt_choisir_pays}
         </Text>
-        <Ionicons name="chevron-down" size={20} color={Couleur.gray} />
+        <Ionicons name="chevron-down" size={20} color={palette.gray} />
       </Pressable>
       {open && (
         <CountrySheet
@@ -70,6 +74,10 @@ function CountrySheet({
   onPick: (code: string) => void;
   testID: string;
 }): React.JSX.Element {
+  const styleGeneral = useStyleGeneral();
+
+  const styles = useStyles();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchCountries(query), [query]);
@@ -105,7 +113,7 @@ function CountrySheet({
               style={styles.close}
               testID={`${testID}-close`}
             >
-              <Ionicons name="close" size={26} color={Couleur.black} />
+              <Ionicons name="close" size={26} color={palette.black} />
             </Pressable>
           </View>
           <TextInput
@@ -113,7 +121,7 @@ function CountrySheet({
             value={query}
             onChangeText={setQuery}
             placeholder={T.placeholder_recherche_pays}
-            placeholderTextColor={Couleur.gray}
+            placeholderTextColor={palette.gray}
             accessibilityLabel={T.placeholder_recherche_pays}
             autoCorrect={false}
             autoComplete="off"
@@ -151,6 +159,8 @@ function CountryRow({
   selected: boolean;
   onPick: (code: string) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -162,12 +172,12 @@ function CountryRow({
       <Text style={[styles.rowText, selected && styles.rowTextSelected]} numberOfLines={1}>
         {country.label}
       </Text>
-      {selected && <Ionicons name="checkmark" size={22} color={Couleur.couleur1} />}
+      {selected && <Ionicons name="checkmark" size={22} color={palette.couleur1} />}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   field: {
     height: 46,
     paddingHorizontal: 15,
@@ -175,13 +185,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  fieldText: { flex: 1, fontSize: 16, color: Couleur.black },
-  hint: { color: Couleur.gray },
+  fieldText: { flex: 1, fontSize: 16, color: c.black },
+  hint: { color: c.gray },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   backdropTap: { flex: 1 },
   sheet: {
     height: '80%',
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
@@ -194,7 +204,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: Couleur.black },
+  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: c.black },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   search: {
     height: 44,
@@ -213,8 +223,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#ddd',
   },
-  rowSelected: { backgroundColor: Couleur.inactiveBackgroundColor },
-  rowText: { flex: 1, fontSize: 16, color: Couleur.black },
+  rowSelected: { backgroundColor: c.inactiveBackgroundColor },
+  rowText: { flex: 1, fontSize: 16, color: c.black },
   rowTextSelected: { fontWeight: 'bold' },
-  empty: { padding: 20, textAlign: 'center', color: Couleur.gray, fontSize: 15 },
-});
+  empty: { padding: 20, textAlign: 'center', color: c.gray, fontSize: 15 },
+}));

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { asText } from '../../../api';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
-import { styleGeneral } from '../../../ui/styleGeneral';
-import { accountStyles as s } from '../accountStyles';
+import { useStyleGeneral } from '../../../ui/styleGeneral';
+import { useAccountStyles } from '../accountStyles';
 import { SectionButton } from '../SectionButton';
 import { CountryPicker } from './CountryPicker';
 import type { Details } from './detailsRules';
 import type { PersonalDetailsState } from './usePersonalDetails';
+import { themed } from '../../../ui/palette';
 
 const T = Traduction.Compte;
 
@@ -55,6 +55,10 @@ const FIELDS: readonly { field: TextField; label: string; extra?: TextInputProps
 
 /** The member's name, postal address and country, sent as typed on Confirm. */
 export function PersonalDetails({ state }: { state: PersonalDetailsState }): React.JSX.Element {
+  const s = useAccountStyles();
+  const styleGeneral = useStyleGeneral();
+
+  const styles = useStyles();
   return (
     <View style={s.content}>
       <Pressable
@@ -100,7 +104,7 @@ export function PersonalDetails({ state }: { state: PersonalDetailsState }): Rea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   emailRow: {
     minHeight: 44,
     flexDirection: 'row',
@@ -108,8 +112,8 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Couleur.gray,
+    borderColor: c.gray,
   },
-  emailLabel: { fontSize: 15, fontWeight: 'bold', color: Couleur.black },
-  email: { flex: 1, fontSize: 15, color: Couleur.gray, textAlign: 'right' },
-});
+  emailLabel: { fontSize: 15, fontWeight: 'bold', color: c.black },
+  email: { flex: 1, fontSize: 15, color: c.gray, textAlign: 'right' },
+}));

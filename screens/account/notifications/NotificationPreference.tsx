@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Switch } from '../../../platform/switch';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
-import { accountStyles as s } from '../accountStyles';
+import { useAccountStyles } from '../accountStyles';
 import type { NotificationPreferenceState } from './useNotificationPreference';
+import { themed, usePalette } from '../../../ui/palette';
 
 const T = Traduction.Compte;
 
@@ -13,6 +13,9 @@ export function NotificationPreference({
 }: {
   state: NotificationPreferenceState;
 }): React.JSX.Element {
+  const s = useAccountStyles();
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={s.content}>
       <View style={styles.row}>
@@ -21,9 +24,9 @@ export function NotificationPreference({
           value={state.value}
           onValueChange={(next) => void state.toggleSwitch(next)}
           disabled={state.busy}
-          trackOn={Couleur.couleur3}
+          trackOn={palette.couleur3}
           trackOff="#ccc"
-          thumb={Couleur.white}
+          thumb={palette.white}
           label={T.txt_recevoir_notif}
           testID="compte-notif-switch"
         />
@@ -37,8 +40,8 @@ export function NotificationPreference({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
   rowText: { flex: 1 },
-  notice: { marginTop: 10, color: Couleur.gray },
-});
+  notice: { marginTop: 10, color: c.gray },
+}));

@@ -1,7 +1,8 @@
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { useFrame } from '../../../platform/display';
 import { Traduction } from '../../../text';
 import { PasswordInput } from '../../../ui/PasswordInput';
-import { accountStyles as s } from '../accountStyles';
+import { useAccountStyles } from '../accountStyles';
 import { SectionButton } from '../SectionButton';
 import type { PasswordChangeState } from './usePasswordChange';
 
@@ -9,7 +10,8 @@ const T = Traduction.Compte;
 
 /** The current password and the new one twice; the server judges all three. */
 export function PasswordChange({ state }: { state: PasswordChangeState }): React.JSX.Element {
-  const width = useWindowDimensions().width - 60;
+  const s = useAccountStyles();
+  const width = useFrame().width - 60;
   const fields = [
     { label: T.txt_mdp_actuel, value: state.current, set: state.setCurrent, id: 'current' },
     { label: T.txt_nouveau_mdp, value: state.password, set: state.setPassword, id: 'new' },

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
-import { styleGeneral } from '../../../ui/styleGeneral';
+import { useStyleGeneral } from '../../../ui/styleGeneral';
 import { MessageField, plainKeyboard } from '../MessageField';
 import { SendButton } from '../SendButton';
 import { useVisitorSend } from './useVisitorSend';
+import { themed } from '../../../ui/palette';
 
 const T = Traduction.Contact;
 
@@ -16,6 +16,9 @@ export function ContactForm({
   message: string;
   setMessage: (text: string) => void;
 }): React.JSX.Element {
+  const styleGeneral = useStyleGeneral();
+
+  const styles = useStyles();
   const form = useVisitorSend(message, setMessage);
   return (
     <ScrollView
@@ -66,24 +69,24 @@ export function ContactForm({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingBottom: 24 },
   title: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: Couleur.couleur1,
+    color: c.couleur1,
     textAlign: 'center',
     paddingVertical: 18,
     paddingHorizontal: 16,
   },
   label: {
     fontSize: 15,
-    color: Couleur.black,
+    color: c.black,
     marginHorizontal: 15,
     marginTop: 12,
     marginBottom: 6,
   },
   field: { marginHorizontal: 15, minHeight: 48, paddingHorizontal: 12, fontSize: 16 },
   message: { marginHorizontal: 15, marginBottom: 24 },
-});
+}));

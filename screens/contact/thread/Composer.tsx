@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { FilePart } from '../../../api';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { images } from '../../../ui/images';
 import { MessageField } from '../MessageField';
 import { SendButton } from '../SendButton';
+import { themed } from '../../../ui/palette';
 
 const T = Traduction.Contact;
 
@@ -24,6 +24,7 @@ export function Composer({
   busy: boolean;
   onSend: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.composer}>
       <MessageField
@@ -56,7 +57,7 @@ export function Composer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   composer: { paddingTop: 10 },
   input: { marginHorizontal: 10 },
   row: {
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 6,
-    backgroundColor: Couleur.inactiveBackgroundColor,
+    backgroundColor: c.inactiveBackgroundColor,
   },
-});
+}));

@@ -11,6 +11,7 @@ import {
   renderMemberArea,
   settle,
 } from '../../../app/testing';
+import { frameWidth } from '../../../platform/display';
 import { alertsDouble } from '../../../platform/alerts/alerts.test-double';
 import { deviceDouble } from '../../../platform/device/device.test-double';
 import { linksDouble } from '../../../platform/links/links.test-double';
@@ -189,11 +190,11 @@ describe('the thread', () => {
 describe('pictures', () => {
   const URL = 'https://quillmoor.test/images/messages/welcome.png';
 
-  it('draws a picture once its size is known, boxed when larger than half the window', async () => {
+  it('draws a picture once its size is known, boxed when larger than half the width the app is drawn at', async () => {
     photosDouble.sizes.set(URL, { width: 1000, height: 100 });
     answers();
     await openThread();
-    const half = Dimensions.get('window').width / 2;
+    const half = frameWidth(Dimensions.get('window').width) / 2;
     const picture = screen.getByTestId('message-picture');
     expect(picture.findByType(Image).props.style).toEqual({ width: half, height: half });
   });

@@ -1,13 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { asText } from '../../../api';
 import { KeyboardLift } from '../../../platform/keyboard';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { LoadPhaseView } from '../../../ui/LoadPhaseView';
 import { Composer } from './Composer';
 import { ThreadList } from './ThreadList';
 import { useMemberSend } from './useMemberSend';
 import { useThread } from './useThread';
+import { themed } from '../../../ui/palette';
 
 /** The support thread of a panelist, with the composer under it. */
 export function ContactThread({
@@ -19,6 +19,7 @@ export function ContactThread({
   message: string;
   setMessage: (text: string) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const thread = useThread(id);
   const send = useMemberSend(id, message, setMessage, thread.refresh);
   const prenom = asText(thread.details?.prenom) ?? '';
@@ -60,15 +61,15 @@ export function ContactThread({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   title: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: Couleur.couleur1,
+    color: c.couleur1,
     textAlign: 'center',
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
   empty: { flex: 1 },
-});
+}));

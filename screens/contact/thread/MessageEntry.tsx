@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { links } from '../../../platform/links';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { MIN_TAP, tapBox } from '../../../ui/tapTarget';
 import { isOpenableLink } from './linkRule';
 import { londonDate } from './messageDate';
 import { splitBody, type MessageBody } from './messageBody';
 import { MessagePicture } from './MessagePicture';
 import type { ThreadRow } from './threadRows';
+import { themed } from '../../../ui/palette';
 
 /** One message of the thread: the panelist's across the width, support's indented. */
 export const MessageEntry = memo(function MessageEntry({
@@ -19,6 +19,7 @@ export const MessageEntry = memo(function MessageEntry({
   /** The panelist's first name, "" until their details have come. */
   prenom: string;
 }): React.JSX.Element {
+  const styles = useStyles();
   const mine = row.mine;
   // Read here, for the messages on show only: a long thread is never read whole.
   const date = londonDate(row.date);
@@ -42,6 +43,7 @@ export const MessageEntry = memo(function MessageEntry({
 
 /** Support's link: opened outside the app when it is a web or mail address, else shown as text. */
 function MessageLink({ link }: { link: MessageBody['link'] }): React.JSX.Element | null {
+  const styles = useStyles();
   if (!link || link.label === '') return null;
   if (!isOpenableLink(link.address)) {
     return <Text style={[styles.body, styles.supportText]}>{link.label}</Text>;
@@ -58,15 +60,15 @@ function MessageLink({ link }: { link: MessageBody['link'] }): React.JSX.Element
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, marginVertical: 5 },
-  mine: { backgroundColor: Couleur.inactiveBackgroundColor },
-  support: { backgroundColor: Couleur.couleur2, marginLeft: 40 },
-  mineText: { color: Couleur.black },
-  supportText: { color: Couleur.white },
+  mine: { backgroundColor: c.inactiveBackgroundColor },
+  support: { backgroundColor: c.couleur2, marginLeft: 40 },
+  mineText: { color: c.black },
+  supportText: { color: c.white },
   head: { fontSize: 12, fontWeight: '600', marginBottom: 4 },
   body: { fontSize: 15, lineHeight: 21 },
   // The link's line as drawn, in a touch box at least 44 × 44.
   link: { alignSelf: 'flex-start', minWidth: MIN_TAP, ...tapBox({ height: 21 }, { top: 4 }) },
   linkText: { fontWeight: 'bold', textDecorationLine: 'underline' },
-});
+}));

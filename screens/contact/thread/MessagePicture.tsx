@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { useFrame } from '../../../platform/display';
 import { logDebug } from '../../../platform/log';
 import { photos, type PixelSize } from '../../../platform/photos';
 import { PictureViewer } from '../../../platform/viewer';
@@ -11,7 +12,7 @@ const T = Traduction.Contact;
 
 /** A message's picture: sized once its pixel size is known, opened full screen on a tap. */
 export function MessagePicture({ uri }: { uri: string }): React.JSX.Element | null {
-  const window = useWindowDimensions();
+  const window = useFrame();
   const [pixels, setPixels] = useState<PixelSize | undefined>(undefined);
   const [broken, setBroken] = useState(false);
   const [open, setOpen] = useState(false);

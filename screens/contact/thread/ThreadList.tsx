@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { pullToRefresh } from '../../../platform/refresh';
-import { Couleur } from '../../../ui/Couleur';
 import { MessageEntry } from './MessageEntry';
 import type { ThreadRow } from './threadRows';
+import { themed, usePalette } from '../../../ui/palette';
 
 /**
  * The framed thread. It is drawn from its end (an inverted list), so the last
@@ -25,6 +25,8 @@ export function ThreadList({
   refreshing: boolean;
   onRefresh: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const list = useRef<FlatList<ThreadRow>>(null);
   const newestFirst = useMemo(() => [...rows].reverse(), [rows]);
   const shownVersion = useRef(version);
@@ -56,20 +58,20 @@ export function ThreadList({
       style={styles.frame}
       contentContainerStyle={styles.content}
       onContentSizeChange={onContentSizeChange}
-      refreshControl={pullToRefresh(refreshing, onRefresh, Couleur.couleur1)}
+      refreshControl={pullToRefresh(refreshing, onRefresh, palette.couleur1)}
       testID="contact-thread"
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   frame: {
     flex: 1,
     marginHorizontal: 10,
     borderWidth: 1,
-    borderColor: Couleur.couleur3,
+    borderColor: c.couleur3,
     borderRadius: 10,
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
   },
   content: { padding: 8 },
-});
+}));

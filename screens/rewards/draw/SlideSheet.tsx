@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '../../../platform/dialog';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { images } from '../../../ui/images';
+import { themed } from '../../../ui/palette';
 
 /** A sheet that slides up over the screen; only the cross at its top closes it. */
 export function SlideSheet({
@@ -20,6 +20,7 @@ export function SlideSheet({
   testID: string;
   children: ReactNode;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     // The back key leaves the sheet as it is.
     <Dialog
@@ -48,12 +49,12 @@ export function SlideSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: {
     maxHeight: '86%',
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     paddingTop: 8,
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
   },
   cross: { width: 22, height: 22 },
   body: { paddingHorizontal: 22, paddingBottom: 32 },
-});
+}));

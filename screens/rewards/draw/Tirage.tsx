@@ -1,16 +1,18 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrame } from '../../../platform/display';
 import { Traduction } from '../../../text';
 import { a11yState } from '../../../ui/a11yState';
-import { Couleur } from '../../../ui/Couleur';
 import { InlinePhaseView } from '../../../ui/InlinePhaseView';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { prizesLine, type Draw } from './drawRules';
 import { ExplanationSheet, WinnersSheet } from './TirageSheets';
 import { useTirage, type TirageModel } from './useTirage';
+import { themed } from '../../../ui/palette';
 
 const T = Traduction.Tirage;
 
 function ExplainButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +26,8 @@ function ExplainButton({ onPress }: { onPress: () => void }) {
 }
 
 function Prizes({ draw, onExplain }: { draw: Draw; onExplain: () => void }) {
-  const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const { height } = useFrame();
   const pictureHeight = Math.round(height / 4);
   return (
     <View>
@@ -53,6 +56,7 @@ function Prizes({ draw, onExplain }: { draw: Draw; onExplain: () => void }) {
 }
 
 function PrizeArea({ t }: { t: TirageModel }) {
+  const styles = useStyles();
   return (
     <InlinePhaseView phase={t.phase} onRetry={t.retry} testID="tirage">
       {() =>
@@ -70,6 +74,7 @@ function PrizeArea({ t }: { t: TirageModel }) {
 }
 
 function ParticipationArea({ t }: { t: TirageModel }) {
+  const styles = useStyles();
   const { area } = t;
   if (area.kind === 'register') {
     return (
@@ -122,6 +127,7 @@ function ParticipationArea({ t }: { t: TirageModel }) {
 
 /** The monthly draw: its prizes, taking part for 100 stars, and the previous winners. */
 export function Tirage(): React.JSX.Element {
+  const styles = useStyles();
   const t = useTirage();
   return (
     <View style={styles.screen} testID="tirage-screen">
@@ -155,11 +161,11 @@ export function Tirage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingBottom: 32 },
   band: {
-    backgroundColor: Couleur.inactiveBackgroundColor,
+    backgroundColor: c.inactiveBackgroundColor,
     paddingHorizontal: 20,
     paddingVertical: 18,
     alignItems: 'center',
@@ -168,7 +174,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: Couleur.black,
+    color: c.black,
     lineHeight: 22,
   },
   explain: {
@@ -177,11 +183,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 22,
     borderWidth: 1.5,
-    borderColor: Couleur.couleur1,
-    backgroundColor: Couleur.white,
+    borderColor: c.couleur1,
+    backgroundColor: c.white,
     justifyContent: 'center',
   },
-  explainText: { color: Couleur.couleur1, fontWeight: 'bold', fontSize: 15 },
+  explainText: { color: c.couleur1, fontWeight: 'bold', fontSize: 15 },
   prize: {
     marginHorizontal: 20,
     marginTop: 18,
@@ -195,9 +201,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: Couleur.black,
+    color: c.black,
   },
-  prizeValue: { marginTop: 4, fontSize: 15, color: Couleur.black, fontWeight: '600' },
+  prizeValue: { marginTop: 4, fontSize: 15, color: c.black, fontWeight: '600' },
   action: {
     marginHorizontal: 30,
     marginTop: 24,
@@ -207,17 +213,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  active: { backgroundColor: Couleur.couleur1 },
+  active: { backgroundColor: c.couleur1 },
   busy: { opacity: 0.5 },
   closed: { backgroundColor: '#dcdcdc' },
-  actionText: { color: Couleur.white, fontWeight: 'bold', fontSize: 17 },
-  closedText: { color: '#555' },
+  actionText: { color: c.white, fontWeight: 'bold', fontSize: 17 },
+  closedText: { color: c.text_light },
   line: {
     marginTop: 12,
     marginHorizontal: 30,
     textAlign: 'center',
     fontSize: 15,
-    color: Couleur.black,
+    color: c.black,
   },
   red: { color: 'red' },
   winners: {
@@ -225,9 +231,9 @@ const styles = StyleSheet.create({
     marginTop: 18,
     minHeight: 46,
     borderRadius: 23,
-    backgroundColor: Couleur.couleur2,
+    backgroundColor: c.couleur2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  winnersText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
-});
+  winnersText: { color: c.white, fontWeight: 'bold', fontSize: 16 },
+}));

@@ -2,11 +2,11 @@
 // previous winners.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { tapBox } from '../../../ui/tapTarget';
 import type { Winner } from './drawRules';
 import { SlideSheet } from './SlideSheet';
+import { themed } from '../../../ui/palette';
 
 const T = Traduction.Tirage;
 
@@ -19,6 +19,7 @@ function SheetLink({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkTap} testID={testID}>
       <Text style={styles.link}>{label}</Text>
@@ -39,6 +40,7 @@ export function ExplanationSheet({
   onEtudes: () => void;
   onParrainage: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <SlideSheet
       visible={visible}
@@ -77,6 +79,7 @@ export function WinnersSheet({
   winners: Winner[];
   onClose: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <SlideSheet
       visible={visible}
@@ -100,20 +103,20 @@ export function WinnersSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   heading: {
     fontSize: 17,
     fontWeight: 'bold',
-    color: Couleur.couleur1,
+    color: c.couleur1,
     marginTop: 16,
     marginBottom: 8,
   },
-  text: { fontSize: 15, lineHeight: 21, color: Couleur.black, marginBottom: 6 },
+  text: { fontSize: 15, lineHeight: 21, color: c.black, marginBottom: 6 },
   // The link's line (at least its 15-point font high), in a touch box 44 high.
   linkTap: tapBox({ height: 15 }, { top: 6, bottom: 12 }),
   link: {
     fontSize: 15,
-    color: Couleur.couleur1,
+    color: c.couleur1,
     fontWeight: '600',
     textDecorationLine: 'underline',
   },
@@ -122,9 +125,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#ddd',
   },
-  winnerName: { fontSize: 16, fontWeight: 'bold', color: Couleur.black, marginBottom: 8 },
+  winnerName: { fontSize: 16, fontWeight: 'bold', color: c.black, marginBottom: 8 },
   winnerRow: { flexDirection: 'row', alignItems: 'center' },
   winnerPicture: { width: 72, height: 72, borderRadius: 8 },
   winnerTexts: { flex: 1, marginLeft: 14, gap: 4 },
-  date: { fontSize: 14, color: '#555' },
-});
+  date: { fontSize: 14, color: c.text_light },
+}));

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebNavigation, type WebViewHandle } from '../../../platform/webview';
-import { Couleur } from '../../../ui/Couleur';
+import { themed, usePalette } from '../../../ui/palette';
 
 interface Props {
   url: string;
@@ -27,6 +27,8 @@ export function EventWebPage({
   testID,
   children,
 }: Props): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.screen} testID={testID}>
       <View style={styles.page}>
@@ -41,7 +43,7 @@ export function EventWebPage({
         />
         {loaded ? null : (
           <View style={styles.spinner} pointerEvents="none" testID={`${testID}-loading`}>
-            <ActivityIndicator size="large" color={Couleur.couleur1} />
+            <ActivityIndicator size="large" color={palette.couleur1} />
           </View>
         )}
       </View>
@@ -50,13 +52,13 @@ export function EventWebPage({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   page: { flex: 1 },
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
   },
-});
+}));

@@ -1,13 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { EventWebPage } from './EventWebPage';
 import { useFunMonth } from './useFunMonth';
+import { themed } from '../../../ui/palette';
 
 /** The current Fun Month competition's page, in private mode, with its terms under it. */
 export function FunMonth(): React.JSX.Element {
+  const styles = useStyles();
   const params = useRoute().params as RouteParams['FunMonth'];
   const f = useFunMonth(params);
   return (
@@ -34,14 +35,14 @@ export function FunMonth(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   terms: {
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
   },
-  termsLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-});
+  termsLabel: { color: c.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+}));

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
-import { Couleur } from '../../../ui/Couleur';
+import { Text, View } from 'react-native';
+import { themed } from '../../../ui/palette';
 
 /** A history row: a bold first line when there is one, then plain centred lines. */
 export function CentredLines({
@@ -14,6 +14,7 @@ export function CentredLines({
   style?: StyleProp<ViewStyle>;
   testID: string;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]} testID={testID}>
       {title === undefined ? null : <Text style={[styles.line, styles.bold]}>{title}</Text>}
@@ -26,8 +27,8 @@ export function CentredLines({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   row: { alignItems: 'center' },
-  line: { fontSize: 14, color: Couleur.black, textAlign: 'center', lineHeight: 20 },
+  line: { fontSize: 14, color: c.black, textAlign: 'center', lineHeight: 20 },
   bold: { fontWeight: 'bold' },
-});
+}));

@@ -12,14 +12,15 @@ import {
 import type { HistoryEntry } from '../../../api';
 import { Traduction } from '../../../text';
 import { a11yState } from '../../../ui/a11yState';
-import { Couleur } from '../../../ui/Couleur';
 import { LoadPhaseView } from '../../../ui/LoadPhaseView';
 import { CentredLines } from './CentredLines';
 import { balanceText, entryLines, type HistoryRow } from './historyRules';
 import { useHistorique } from './useHistorique';
+import { themed, usePalette } from '../../../ui/palette';
 
 /** The points history: the balance, then the movements of the last six months by month. */
 export function Historique(): React.JSX.Element {
+  const styles = useStyles();
   const h = useHistorique();
   const { toggle } = h;
 
@@ -60,6 +61,7 @@ export function Historique(): React.JSX.Element {
 }
 
 function Header({ point, noHistory }: { point: unknown; noHistory: boolean }) {
+  const styles = useStyles();
   const balance = balanceText(point);
   return (
     <View style={styles.header}>
@@ -93,6 +95,8 @@ const Band = memo(function Band({
   open: boolean;
   onToggle: (mois: string) => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -105,7 +109,7 @@ const Band = memo(function Band({
       <Ionicons
         name={open ? 'chevron-up' : 'chevron-down'}
         size={20}
-        color={Couleur.white}
+        color={palette.white}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -114,20 +118,21 @@ const Band = memo(function Band({
 });
 
 const Entry = memo(function Entry({ entry }: { entry: HistoryEntry }) {
+  const styles = useStyles();
   const { title, lines } = entryLines(entry);
   return (
     <CentredLines title={title} lines={lines} style={styles.entry} testID="historique-entry" />
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingBottom: 24 },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12, alignItems: 'center' },
-  balance: { fontSize: 17, textAlign: 'center', color: Couleur.black, lineHeight: 26 },
+  balance: { fontSize: 17, textAlign: 'center', color: c.black, lineHeight: 26 },
   bold: { fontWeight: 'bold' },
-  explanation: { fontSize: 15, textAlign: 'center', color: Couleur.black, marginTop: 16 },
-  none: { fontSize: 15, textAlign: 'center', marginTop: 20, color: Couleur.black },
+  explanation: { fontSize: 15, textAlign: 'center', color: c.black, marginTop: 16 },
+  none: { fontSize: 15, textAlign: 'center', marginTop: 20, color: c.black },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,13 +141,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginTop: 8,
-    backgroundColor: Couleur.couleur2,
+    backgroundColor: c.couleur2,
   },
-  bandText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  bandText: { color: c.white, fontWeight: 'bold', fontSize: 16 },
   entry: {
     paddingVertical: 10,
     marginHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: Couleur.couleur2,
+    borderBottomColor: c.couleur2,
   },
-});
+}));

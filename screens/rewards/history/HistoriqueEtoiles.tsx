@@ -1,14 +1,15 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { StarEntry } from '../../../api';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { NoConnection, ReloadFailedNotice } from '../../../ui/NoConnection';
 import { CentredLines } from './CentredLines';
 import { starLines } from './starRules';
 import { useHistoriqueEtoiles } from './useHistoriqueEtoiles';
+import { themed } from '../../../ui/palette';
 
 /** The stars history: what stars are for, the way to the draw, the last 30 days of stars. */
 export function HistoriqueEtoiles(): React.JSX.Element {
+  const styles = useStyles();
   const h = useHistoriqueEtoiles();
   return (
     <View style={styles.screen}>
@@ -49,6 +50,7 @@ export function HistoriqueEtoiles(): React.JSX.Element {
 }
 
 function StarRow({ entry, odd }: { entry: StarEntry; odd: boolean }) {
+  const styles = useStyles();
   const { label, lines } = starLines(entry);
   return (
     <CentredLines
@@ -60,12 +62,12 @@ function StarRow({ entry, odd }: { entry: StarEntry; odd: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingTop: 20, paddingBottom: 24 },
   text: {
     fontSize: 15,
-    color: Couleur.black,
+    color: c.black,
     textAlign: 'center',
     paddingHorizontal: 20,
     marginBottom: 16,
@@ -80,12 +82,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 20,
     borderRadius: 22,
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
   },
-  buttonLabel: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: c.white, fontWeight: 'bold', fontSize: 16 },
   failed: { minHeight: 220 },
   list: { marginTop: 4 },
   row: { paddingVertical: 10, paddingHorizontal: 16 },
-  rowEven: { backgroundColor: Couleur.inactiveBackgroundColor },
-  rowOdd: { backgroundColor: Couleur.white },
-});
+  rowEven: { backgroundColor: c.inactiveBackgroundColor },
+  rowOdd: { backgroundColor: c.white },
+}));

@@ -1,14 +1,15 @@
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { images } from '../../../ui/images';
 import { InlinePhaseView } from '../../../ui/InlinePhaseView';
 import { ReloadFailedNotice } from '../../../ui/NoConnection';
 import { useParrainage, type ParrainageModel } from './useParrainage';
+import { themed } from '../../../ui/palette';
 
 const T = Traduction.Parrainage;
 
 function Friends({ p }: { p: ParrainageModel }) {
+  const styles = useStyles();
   if (p.noFriends) {
     return (
       <Text style={styles.none} testID="parrainage-none">
@@ -30,6 +31,7 @@ function Friends({ p }: { p: ParrainageModel }) {
 
 /** Referral: the member's link to pass on, and the friends who registered through it. */
 export function Parrainage(): React.JSX.Element {
+  const styles = useStyles();
   const p = useParrainage();
   return (
     <View style={styles.screen} testID="parrainage-screen">
@@ -67,40 +69,40 @@ export function Parrainage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingBottom: 32 },
   band: {
-    backgroundColor: Couleur.inactiveBackgroundColor,
+    backgroundColor: c.inactiveBackgroundColor,
     alignItems: 'center',
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 22,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: Couleur.black },
+  title: { fontSize: 22, fontWeight: 'bold', color: c.black },
   picture: { width: 72, height: 72, marginVertical: 14 },
-  explain: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#333' },
+  explain: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: c.text_dark },
   add: {
     alignSelf: 'stretch',
     marginTop: 18,
     minHeight: 48,
     borderRadius: 24,
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: Couleur.white, fontWeight: 'bold', fontSize: 17, letterSpacing: 1 },
-  bar: { backgroundColor: Couleur.couleur1, paddingVertical: 12, paddingHorizontal: 20 },
-  barText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
-  none: { margin: 24, fontSize: 15, textAlign: 'center', color: '#444' },
+  addText: { color: c.white, fontWeight: 'bold', fontSize: 17, letterSpacing: 1 },
+  bar: { backgroundColor: c.couleur1, paddingVertical: 12, paddingHorizontal: 20 },
+  barText: { color: c.white, fontWeight: 'bold', fontSize: 16 },
+  none: { margin: 24, fontSize: 15, textAlign: 'center', color: c.text_grey },
   friend: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderColor: Couleur.couleur1,
+    borderColor: c.couleur1,
   },
   friendIcon: { width: 32, height: 32, marginRight: 14 },
-  friendText: { flex: 1, fontSize: 15, color: Couleur.black },
-});
+  friendText: { flex: 1, fontSize: 15, color: c.black },
+}));

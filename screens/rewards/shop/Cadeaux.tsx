@@ -1,6 +1,5 @@
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { images } from '../../../ui/images';
 import { InlinePhaseView } from '../../../ui/InlinePhaseView';
 import { ReloadFailedNotice } from '../../../ui/NoConnection';
@@ -9,6 +8,7 @@ import { balanceLine, type Donation } from './giftRules';
 import { DonationTile, GiftTile } from './GiftTiles';
 import { OrderSheet } from './OrderSheet';
 import { useCadeaux, type CadeauxModel } from './useCadeaux';
+import { themed } from '../../../ui/palette';
 
 const T = Traduction.Cadeaux;
 
@@ -20,6 +20,7 @@ function pairs(tiles: Donation[]): Donation[][] {
 }
 
 function Shop({ shop }: { shop: CadeauxModel }): React.JSX.Element {
+  const styles = useStyles();
   const { points } = shop;
   return (
     <View>
@@ -62,6 +63,7 @@ function Shop({ shop }: { shop: CadeauxModel }): React.JSX.Element {
 
 /** The gift shop: the balance, the gifts it buys and the donations it can pay for. */
 export function Cadeaux(): React.JSX.Element {
+  const styles = useStyles();
   const shop = useCadeaux();
   return (
     <View style={styles.screen} testID="cadeaux-screen">
@@ -113,8 +115,8 @@ export function Cadeaux(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingBottom: 28 },
   heading: {
     flexDirection: 'row',
@@ -124,22 +126,22 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingHorizontal: 20,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: Couleur.couleur1 },
+  title: { fontSize: 22, fontWeight: 'bold', color: c.couleur1 },
   info: { width: 22, height: 22, marginLeft: 8 },
   gift: { width: 64, height: 64, alignSelf: 'center', marginTop: 6 },
   hidden: { display: 'none' },
   balance: { alignItems: 'center', marginTop: 12, marginBottom: 18 },
-  balanceLabel: { fontSize: 15, color: Couleur.black },
-  balanceValue: { marginTop: 4, fontSize: 22, fontWeight: 'bold', color: Couleur.black },
+  balanceLabel: { fontSize: 15, color: c.black },
+  balanceValue: { marginTop: 4, fontSize: 22, fontWeight: 'bold', color: c.black },
   band: {
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     paddingHorizontal: 15,
     paddingVertical: 10,
     marginTop: 8,
     marginBottom: 14,
   },
-  bandText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  bandText: { color: c.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   donationRow: { flexDirection: 'row', gap: 12, marginHorizontal: 15, marginBottom: 12 },
   // As wide as a tile, whose padding counts on top of its share of the row.
   half: { flex: 1, flexBasis: 0, padding: 10 },
-});
+}));

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { a11yState } from '../../../ui/a11yState';
-import { Couleur } from '../../../ui/Couleur';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import {
   donationActive,
@@ -14,6 +13,7 @@ import {
   type Donation,
   type Gift,
 } from './giftRules';
+import { themed } from '../../../ui/palette';
 
 /** A tile with a picture: under a veil, and deaf to taps, unless the balance covers it. */
 function VeiledTile({
@@ -33,6 +33,7 @@ function VeiledTile({
   picture: { uri: string | undefined; resizeMode: 'contain' | 'cover' };
   children: ReactNode;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole={role}
@@ -70,6 +71,7 @@ export function GiftTile({
   balance: number | undefined;
   onOpen: (gift: Gift) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const price = giftPriceLine(gift);
   return (
     <VeiledTile
@@ -95,6 +97,7 @@ export function DonationTile({
   balance: number | undefined;
   onOpen: (donation: Donation) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <VeiledTile
       active={donationActive(donation, balance)}
@@ -116,15 +119,15 @@ export function DonationTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   gift: {
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
     borderRadius: 12,
     marginHorizontal: 15,
     marginBottom: 14,
     padding: 12,
     alignItems: 'center',
-    shadowColor: Couleur.black,
+    shadowColor: c.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -134,19 +137,19 @@ const styles = StyleSheet.create({
   giftPicture: { width: '78%', aspectRatio: 600 / 380, borderRadius: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, opacity: 0.7 },
-  giftVeil: { backgroundColor: Couleur.white },
-  donationVeil: { backgroundColor: Couleur.inactiveBackgroundColor, borderRadius: 12 },
-  brand: { marginTop: 10, fontWeight: 'bold', fontSize: 16, color: Couleur.black },
-  price: { marginTop: 4, fontSize: 14, color: Couleur.black, fontWeight: '600' },
+  giftVeil: { backgroundColor: c.white },
+  donationVeil: { backgroundColor: c.inactiveBackgroundColor, borderRadius: 12 },
+  brand: { marginTop: 10, fontWeight: 'bold', fontSize: 16, color: c.black },
+  price: { marginTop: 4, fontSize: 14, color: c.black, fontWeight: '600' },
   donation: {
     flex: 1,
     flexBasis: 0,
     minWidth: 0,
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
     borderRadius: 12,
     padding: 10,
     alignItems: 'center',
-    shadowColor: Couleur.black,
+    shadowColor: c.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -159,7 +162,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     textAlign: 'center',
-    color: Couleur.black,
+    color: c.black,
   },
-  donationPrice: { fontSize: 12, color: '#444', textAlign: 'center' },
-});
+  donationPrice: { fontSize: 12, color: c.text_grey, textAlign: 'center' },
+}));

@@ -4,10 +4,10 @@ import { Dialog } from '../../../platform/dialog';
 import { KeyboardLift } from '../../../platform/keyboard';
 import { Traduction } from '../../../text';
 import { a11yState } from '../../../ui/a11yState';
-import { Couleur } from '../../../ui/Couleur';
-import { styleGeneral } from '../../../ui/styleGeneral';
+import { useStyleGeneral } from '../../../ui/styleGeneral';
 import { tapBox } from '../../../ui/tapTarget';
 import { orderText, type Gift } from './giftRules';
+import { themed } from '../../../ui/palette';
 
 const T = Traduction.Cadeaux;
 
@@ -28,6 +28,9 @@ interface Props {
 
 /** The order form: a sheet that slides up from the bottom and rises with the keyboard. */
 export function OrderSheet(p: Props): React.JSX.Element {
+  const styleGeneral = useStyleGeneral();
+
+  const styles = useStyles();
   const text = p.gift === undefined ? undefined : orderText(p.gift, p.email, p.balance);
   return (
     <Dialog
@@ -109,12 +112,12 @@ export function OrderSheet(p: Props): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: {
     maxHeight: '88%',
-    backgroundColor: Couleur.white,
+    backgroundColor: c.white,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     paddingBottom: 20,
@@ -123,22 +126,22 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: Couleur.couleur1,
+    color: c.couleur1,
     textAlign: 'center',
     marginBottom: 14,
   },
-  text: { fontSize: 15, lineHeight: 21, color: Couleur.black },
+  text: { fontSize: 15, lineHeight: 21, color: c.black },
   bold: { fontWeight: 'bold' },
   paypal: { marginTop: 18 },
   // The link's line (at least its 15-point font high), in a touch box 44 high.
   linkTap: tapBox({ height: 15 }, { top: 6, bottom: 16 }),
   link: {
     fontSize: 15,
-    color: Couleur.couleur1,
+    color: c.couleur1,
     textDecorationLine: 'underline',
     fontWeight: '600',
   },
-  label: { fontSize: 15, color: Couleur.black, marginBottom: 8 },
+  label: { fontSize: 15, color: c.black, marginBottom: 8 },
   input: { height: 46, paddingHorizontal: 12, fontSize: 16 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
   button: {
@@ -148,8 +151,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: Couleur.gray },
-  order: { backgroundColor: Couleur.couleur1 },
+  cancel: { backgroundColor: c.gray },
+  order: { backgroundColor: c.couleur1 },
   disabled: { opacity: 0.5 },
-  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
-});
+  buttonText: { color: c.white, fontWeight: 'bold', fontSize: 16 },
+}));

@@ -1,22 +1,16 @@
-import {
-  ActivityIndicator,
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { WinnerRecord } from '../../../api';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { images } from '../../../ui/images';
 import { NoConnection, ReloadFailedNotice } from '../../../ui/NoConnection';
 import { useGagnant } from './useGagnant';
 import { winnerLines } from './winnerRules';
+import { themed, usePalette } from '../../../ui/palette';
 
 /** The ten latest winners, as the server reports them. */
 export function Gagnant(): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const g = useGagnant();
   return (
     <View style={styles.screen}>
@@ -42,7 +36,7 @@ export function Gagnant(): React.JSX.Element {
         {g.phase === 'loading' ? (
           <ActivityIndicator
             size="large"
-            color={Couleur.couleur1}
+            color={palette.couleur1}
             style={styles.spinner}
             testID="gagnant-loading"
           />
@@ -68,6 +62,7 @@ export function Gagnant(): React.JSX.Element {
 }
 
 function WinnerRow({ winner, odd }: { winner: WinnerRecord; odd: boolean }) {
+  const styles = useStyles();
   const { name, age, won, prize } = winnerLines(winner);
   return (
     <View style={[styles.row, odd ? styles.rowOdd : styles.rowEven]} testID="winner-row">
@@ -83,13 +78,13 @@ function WinnerRow({ winner, odd }: { winner: WinnerRecord; odd: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingTop: 20, paddingBottom: 24 },
   heading: {
     fontSize: 18,
     textAlign: 'center',
-    color: Couleur.black,
+    color: c.black,
     lineHeight: 26,
     paddingHorizontal: 20,
   },
@@ -99,14 +94,14 @@ const styles = StyleSheet.create({
   failed: { minHeight: 220 },
   error: {
     fontWeight: 'bold',
-    color: Couleur.gray,
+    color: c.gray,
     textAlign: 'center',
     fontSize: 15,
     paddingHorizontal: 24,
     marginTop: 12,
   },
   row: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  rowEven: { backgroundColor: Couleur.inactiveBackgroundColor },
-  rowOdd: { backgroundColor: Couleur.white },
-  line: { fontSize: 14, color: Couleur.black, textAlign: 'center', lineHeight: 20 },
-});
+  rowEven: { backgroundColor: c.inactiveBackgroundColor },
+  rowOdd: { backgroundColor: c.white },
+  line: { fontSize: 14, color: c.black, textAlign: 'center', lineHeight: 20 },
+}));

@@ -5,13 +5,11 @@ import {
   Image,
   Pressable,
   RefreshControl,
-  StyleSheet,
   Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { images } from '../../../ui/images';
 import { NoConnection, ReloadFailedNotice } from '../../../ui/NoConnection';
 import { tapBox } from '../../../ui/tapTarget';
@@ -21,12 +19,15 @@ import { ProfileCard } from './ProfileCard';
 import { StudyCard } from './StudyCard';
 import { useEtudes } from './useEtudes';
 import { useRouteParams } from '../useRouteParams';
+import { themed, usePalette } from '../../../ui/palette';
 
 /** A section's band: 10 above and below its 22-high icon. */
 const BAND_HEIGHT = 42;
 
 /** The study list: recruitments and online surveys this member's devices can take. */
 export function Etudes(): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const params = useRouteParams<'Etudes'>();
   const e = useEtudes(params);
   const rows = etudesRows(e.lists, e.recrutements, e.etudes, e.profileCard);
@@ -58,7 +59,7 @@ export function Etudes(): React.JSX.Element {
             </Pressable>
           );
         case 'spinner':
-          return <ActivityIndicator size="large" color={Couleur.couleur1} style={styles.spinner} />;
+          return <ActivityIndicator size="large" color={palette.couleur1} style={styles.spinner} />;
         case 'empty':
           return <Text style={styles.empty}>{item.text}</Text>;
         case 'profile':
@@ -69,7 +70,14 @@ export function Etudes(): React.JSX.Element {
           return <StudyCard study={item.study} onOpen={displayQuestionnaire} />;
       }
     },
-    [displayQuestionProfil, displayQuestionnaire, explainEtudes, explainRecrutement],
+    [
+      displayQuestionProfil,
+      displayQuestionnaire,
+      explainEtudes,
+      explainRecrutement,
+      palette,
+      styles,
+    ],
   );
 
   if (e.phase === 'failed') return <NoConnection onRetry={e.retry} testID="etudes-no-connection" />;
@@ -92,8 +100,8 @@ export function Etudes(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.inactiveBackgroundColor },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.inactiveBackgroundColor },
   content: { paddingBottom: 24 },
   // The band keeps its look; its touch box reaches 44 high.
   bandTap: tapBox({ height: BAND_HEIGHT }, { top: 10, bottom: 12 }),
@@ -101,18 +109,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  bandText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
-  bandIcon: { width: 22, height: 22, tintColor: Couleur.white },
+  bandText: { color: c.white, fontWeight: 'bold', fontSize: 15 },
+  bandIcon: { width: 22, height: 22, tintColor: c.white },
   spinner: { marginVertical: 24 },
   empty: {
     fontSize: 14,
-    color: '#444',
+    color: c.text_grey,
     textAlign: 'center',
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-});
+}));

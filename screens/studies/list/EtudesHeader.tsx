@@ -1,12 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { Traduction } from '../../../text';
 import { a11yState } from '../../../ui/a11yState';
-import { Couleur } from '../../../ui/Couleur';
 import { images } from '../../../ui/images';
 import { studiesCountText } from '../../shared/studiesCountText';
 import type { DeviceFilters } from '../studies';
 import type { FilterButton } from './useDeviceFilters';
 import type { EtudesLists } from './useEtudes';
+import { themed } from '../../../ui/palette';
 
 interface Props {
   lists: EtudesLists;
@@ -26,6 +26,7 @@ function FilterToggle(props: {
   picture: ImageSourcePropType;
   toggle: (button: FilterButton) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="switch"
@@ -42,6 +43,7 @@ function FilterToggle(props: {
 
 /** Title, counts, and the device filter buttons above the two lists. */
 export function EtudesHeader({ lists, filters, toggle }: Props): React.JSX.Element {
+  const styles = useStyles();
   const loaded = lists.isLoadingQuestionnaire && lists.isLoadingRecrutement;
   const none = lists.nbEtudes === 0 && lists.nbRecrutements === 0;
   const phone = filters.isMobileActivate && filters.isApplicationActivate;
@@ -91,7 +93,7 @@ export function EtudesHeader({ lists, filters, toggle }: Props): React.JSX.Eleme
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   header: { paddingBottom: 6 },
   head: {
     flexDirection: 'row',
@@ -101,10 +103,10 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 8,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: Couleur.couleur1 },
-  headPicture: { width: 32, height: 32, tintColor: Couleur.couleur1 },
+  title: { fontSize: 20, fontWeight: 'bold', color: c.couleur1 },
+  headPicture: { width: 32, height: 32, tintColor: c.couleur1 },
   count: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 10, gap: 6 },
-  countText: { fontSize: 15, color: Couleur.black, textAlign: 'center' },
+  countText: { fontSize: 15, color: c.black, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   filters: { flexDirection: 'row', justifyContent: 'center', gap: 14, paddingVertical: 8 },
   filter: {
@@ -114,14 +116,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filterOn: { backgroundColor: Couleur.couleur1 },
-  filterOff: { backgroundColor: '#BDBDBD' },
-  filterPicture: { width: 28, height: 28, tintColor: Couleur.white },
+  filterOn: { backgroundColor: c.couleur1 },
+  filterOff: { backgroundColor: c.filter_off },
+  filterPicture: { width: 28, height: 28, tintColor: c.white },
   selectLine: {
-    color: Couleur.couleur1,
+    color: c.couleur1,
     textAlign: 'center',
     paddingHorizontal: 20,
     paddingTop: 6,
     fontSize: 14,
   },
-});
+}));

@@ -1,11 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
-import { cardStyles } from './cardStyles';
+import { cardLook, useCardStyles } from './cardStyles';
 import type { ProfileTheme } from '../profileThemes';
+import { themed } from '../../../ui/palette';
 
 /** The open profile questionnaire heading the survey list. */
 export function ProfileCard({ theme, onOpen }: { theme: ProfileTheme; onOpen: () => void }) {
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,14 +31,14 @@ export function ProfileCard({ theme, onOpen }: { theme: ProfileTheme; onOpen: ()
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   card: {
-    ...cardStyles.card,
-    borderLeftColor: Couleur.couleur1,
+    ...cardLook(c).card,
+    borderLeftColor: c.couleur1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
   },
-  picture: { width: 48, height: 48, tintColor: Couleur.couleur1 },
+  picture: { width: 48, height: 48, tintColor: c.couleur1 },
   texts: { flex: 1, gap: 4 },
-});
+}));

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Couleur } from '../../../ui/Couleur';
-import { cardStyles } from './cardStyles';
+import { Pressable, Text, View } from 'react-native';
+import { cardLook, useCardStyles } from './cardStyles';
 import { DeviceBadge } from './DeviceBadge';
 import { deviceClasses, lengthLine, meetingRewardLine, pointsLine, type Study } from '../studies';
+import { themed } from '../../../ui/palette';
 
 interface Props {
   study: Study;
@@ -12,6 +12,8 @@ interface Props {
 
 /** The card of one study: title, meeting, reward, length and the devices it can be taken on. */
 export const StudyCard = memo(function StudyCard({ study, onOpen }: Props) {
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
   const reward = meetingRewardLine(study);
   const gain = pointsLine(study);
   const length = lengthLine(study.duree);
@@ -36,8 +38,8 @@ export const StudyCard = memo(function StudyCard({ study, onOpen }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  card: { ...cardStyles.card, borderLeftColor: Couleur.couleur2, gap: 4 },
+const useStyles = themed((c) => ({
+  card: { ...cardLook(c).card, borderLeftColor: c.couleur2, gap: 4 },
   // Four badges to a row.
   badges: {
     flexDirection: 'row',
@@ -46,4 +48,4 @@ const styles = StyleSheet.create({
     maxWidth: 4 * 40 + 3 * 8,
     marginTop: 6,
   },
-});
+}));

@@ -1,21 +1,15 @@
-import {
-  ActivityIndicator,
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { images } from '../../../ui/images';
 import { NoConnection, ReloadFailedNotice } from '../../../ui/NoConnection';
 import { ProfileThemeTile } from './ProfileThemeTile';
 import { useProfil } from './useProfil';
+import { themed, usePalette } from '../../../ui/palette';
 
 /** The profile tab: the thirteen questionnaires as tiles. */
 export function Profil(): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const { tiles, phase, reloadFailed, retry, refresh, displayQuestionProfil, displayIndisponible } =
     useProfil();
   return (
@@ -46,7 +40,7 @@ export function Profil(): React.JSX.Element {
           </View>
         ) : null}
         {phase === 'loading' ? (
-          <ActivityIndicator size="large" color={Couleur.couleur1} style={styles.spinner} />
+          <ActivityIndicator size="large" color={palette.couleur1} style={styles.spinner} />
         ) : null}
       </ScrollView>
       <ReloadFailedNotice visible={reloadFailed} />
@@ -54,12 +48,12 @@ export function Profil(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Couleur.white },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.white },
   content: { paddingHorizontal: 15, paddingBottom: 24 },
   head: { alignItems: 'center', paddingVertical: 18, gap: 10 },
-  title: { fontSize: 20, fontWeight: 'bold', color: Couleur.couleur1 },
-  headPicture: { width: 64, height: 64, tintColor: Couleur.couleur1 },
+  title: { fontSize: 20, fontWeight: 'bold', color: c.couleur1 },
+  headPicture: { width: 64, height: 64, tintColor: c.couleur1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   spinner: { marginTop: 40 },
-});
+}));

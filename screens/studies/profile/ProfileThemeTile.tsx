@@ -1,11 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { Traduction } from '../../../text';
-import { Couleur } from '../../../ui/Couleur';
 import { OPEN } from '../profileThemes';
 import type { ThemeTile } from './useProfil';
-
-export const TRANSLUCENT_ORANGE = '#FF790070';
-const WHITENED = '#FFFFFF70';
+import { themed } from '../../../ui/palette';
 
 interface Props {
   tile: ThemeTile;
@@ -15,6 +12,7 @@ interface Props {
 
 /** One profile theme: active with its points when open, dimmed otherwise. */
 export function ProfileThemeTile({ tile, onOpen, onUnavailable }: Props): React.JSX.Element {
+  const styles = useStyles();
   const active = tile.status === OPEN;
   return (
     <Pressable
@@ -27,7 +25,7 @@ export function ProfileThemeTile({ tile, onOpen, onUnavailable }: Props): React.
         <Image
           source={tile.theme.image}
           resizeMode="contain"
-          style={[styles.picture, !active && { tintColor: WHITENED }]}
+          style={[styles.picture, !active && styles.pictureDimmed]}
         />
       </View>
       {active ? (
@@ -45,23 +43,24 @@ export function ProfileThemeTile({ tile, onOpen, onUnavailable }: Props): React.
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   tile: { width: '31%', marginBottom: 14, alignItems: 'stretch' },
   square: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   squareActive: {
-    backgroundColor: Couleur.couleur1,
+    backgroundColor: c.couleur1,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  squareDimmed: { backgroundColor: TRANSLUCENT_ORANGE, borderRadius: 12 },
+  squareDimmed: { backgroundColor: c.theme_dimmed, borderRadius: 12 },
   picture: { width: '55%', height: '55%' },
+  pictureDimmed: { tintColor: c.theme_dimmed_picture },
   strip: {
-    backgroundColor: TRANSLUCENT_ORANGE,
+    backgroundColor: c.theme_strip,
     paddingVertical: 4,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     alignItems: 'center',
   },
-  stripText: { color: Couleur.white, fontSize: 12, fontWeight: '600' },
-  name: { marginTop: 5, fontSize: 12, color: '#444', textAlign: 'center' },
-});
+  stripText: { color: c.white, fontSize: 12, fontWeight: '600' },
+  name: { marginTop: 5, fontSize: 12, color: c.text_grey, textAlign: 'center' },
+}));

@@ -1,0 +1,3 @@
+export type { ContrastSetting } from './types';
+export { contrast } from './contrast';
+export { COLUMN_WIDTH, Column, frameWidth, useFrame } from './frame';

@@ -1,0 +1,2 @@
+export type { LandmarkProps } from './types';
+export { Landmark } from './landmark';
