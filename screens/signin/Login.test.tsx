@@ -243,9 +243,12 @@ describe('a reloaded browser page', () => {
         if (type === pending) await new Promise<void>((resolve) => (answer = resolve));
         return { status_code: 'OK', return: false };
       });
+      jest
+        .spyOn(PanelApi, 'getInfosPaneliste')
+        .mockResolvedValue({ status_code: 'OK', infos_paneliste: record() });
       storageDouble.reset({ id_paneliste: '418207' });
       historyDouble.open('/app/rewards');
-      renderApp(['Login']);
+      renderApp(['Login', 'AccueilConnecte']);
       await settle();
       expect(focusedChain()).toEqual(['Login']);
       await act(async () => answer());
