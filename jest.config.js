@@ -19,9 +19,10 @@ const shared = {
 
 module.exports = {
   // A test's own waits run on settle() or a held clock, never on this limit:
-  // it only stops a test that hangs, so it leaves room for a cold worker on a
-  // machine busy with other work.
-  testTimeout: 60_000,
+  // it only stops a test that hangs. A machine busy with other work can make
+  // any test a hundred times slower than on a quiet one (seen with load eight
+  // times the cores), so the limit is far from what a test takes.
+  testTimeout: 300_000,
   // A worker that has grown past this is replaced between files, so that many
   // workers on a shared machine do not run it out of memory.
   workerIdleMemoryLimit: '1GB',

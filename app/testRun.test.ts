@@ -36,4 +36,4 @@ test('a screen test that times out fails alone; the tests after it pass', () => 
     ['a later test 2 draws its screen', 'passed'],
     ['a later test 3 draws its screen', 'passed'],
   ]);
-}, 120_000);
+});
