@@ -22,7 +22,8 @@ function executable(file) {
 
 function playwrightsOwn() {
   try {
-    const { chromium } = createRequire(import.meta.url)('playwright-core');
+    // Resolved from the project (scripts run from its root; Playwright compiles this file).
+    const { chromium } = createRequire(join(process.cwd(), 'package.json'))('playwright-core');
     return chromium.executablePath();
   } catch {
     return undefined;
