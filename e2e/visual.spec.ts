@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { ID_KEY, openHome } from './session';
+import { alertBox, back, gatesJourney, pressInAlert, PASSWORD, restartAs } from './journeys';
+import { openHome } from './session';
 import { VISUAL_CLOCK_START } from './visualClock';
 
 // Every screen and state a member or a visitor can reach, pinned by a picture
@@ -9,8 +10,6 @@ import { VISUAL_CLOCK_START } from './visualClock';
 // afresh for each journey, fonts come from the app and Debian's emoji font,
 // CSS animations are stopped, and the turning carousels are hidden (their box
 // still counts). `npm run test:e2e -- --update-snapshots` rewrites them.
-
-const PASSWORD = 'Demo-panel-2026';
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset');
@@ -40,26 +39,6 @@ function markTurningCarousels(): void {
     );
     if (scroller) carousel.setAttribute('data-qm-turning', '');
   }
-}
-
-const alertBox = (page: Page) => page.getByRole('dialog');
-
-async function pressInAlert(page: Page, name: string) {
-  const button = alertBox(page).getByRole('button', { name, exact: true });
-  await button.click();
-  await expect(button).toHaveCount(0);
-}
-
-async function back(page: Page) {
-  await page.getByTestId('header-back').last().click();
-}
-
-async function restartAs(page: Page, id: string) {
-  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
-    key: ID_KEY,
-    value: id,
-  });
-  await page.goto('/');
 }
 
 /** Opens a screen from where the app is, looks at it and comes back. */
@@ -298,64 +277,7 @@ test('the account page with each section open, and the support thread', async ({
 });
 
 test('the gates, the captcha sheet and a screen without connection', async ({ page, request }) => {
-  await request.post('/__test/control', { data: { maintenance: true } });
-  await page.goto('/');
-  await expect(page.getByTestId('maintenance-screen')).toBeVisible({ timeout: 15_000 });
-  await look(page, 'maintenance');
-
-  await request.post('/__test/control', { data: { maintenance: false, store_version: '9.0.0' } });
-  await page.goto('/');
-  await expect(page.getByTestId('miseajour-screen')).toBeVisible({ timeout: 15_000 });
-  await look(page, 'update-required');
-  await request.post('/__test/control', { data: { store_version: '1.0.0' } });
-
-  for (const [id, screen, name] of [
-    ['418233', 'panelistebloque-screen', 'suspended-account'],
-    ['418276', 'bloque-screen', 'blocked-account'],
-    ['418251', 'demandecp-screen', 'postcode-request'],
-  ] as const) {
-    await restartAs(page, id);
-    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
-    await look(page, name);
-  }
-  await page.getByTestId('demandecp-code').fill('QM4821');
-  await page.getByTestId('demandecp-confirm').click();
-  await expect(page.getByTestId('validationcp-screen')).toBeVisible();
-  await look(page, 'postcode-accepted');
-
-  await restartAs(page, '418276');
-  await page.getByTestId('bloque-screen-contact').click();
-  await expect(page.getByTestId('contact-message')).toBeVisible({ timeout: 15_000 });
-  await look(page, 'contact-from-a-gate');
-
-  const origin = new URL(page.url()).origin;
-  await restartAs(page, '');
-  await page.goto(
-    `/?link=${encodeURIComponent(`${origin}/new-password/7c1e9a04d2b65f38a0d9e2c4b1f67a35`)}`,
-  );
-  await expect(page.getByTestId('changement-mdp-screen')).toBeVisible({ timeout: 15_000 });
-  await look(page, 'new-password');
-
-  await request.post('/__test/control', {
-    data: { captcha_required: true, captcha_challenge: true },
-  });
-  await page.goto('/');
-  await page.getByText('LOGIN', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('connexion-email').fill('demo@quillmoor.test');
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByTestId('connexion-button').click();
-  await expect(page.getByTestId('captcha-sheet')).toBeVisible();
-  await look(page, 'captcha-sheet');
-  await page.getByTestId('captcha-close').click();
-  await back(page);
-
-  await request.post('/__test/control', {
-    data: { captcha_required: false, fault: { method: 'getDerniersGagnants', drop: true } },
-  });
-  await page.getByText('Continue without account', { exact: true }).click();
-  await page.getByTestId('tab-Gagnant').click();
-  await expect(page.getByText('Retry')).toBeVisible({ timeout: 20_000 });
-  await look(page, 'no-connection');
+  await gatesJourney(page, request, (name) => look(page, name.replaceAll(' ', '-')));
 });
 
 test.describe('on a small phone', () => {
