@@ -1,5 +1,7 @@
-module.exports = {
-  preset: 'jest-expo',
+// Every unit and screen test runs twice, as on an iPhone and as on an Android
+// phone, so that both sides of each Platform.OS branch and of the native
+// layers are exercised.
+const shared = {
   resolver: '<rootDir>/scripts/jest-resolver.js',
   setupFilesAfterEnv: ['<rootDir>/scripts/jest-setup.ts'],
   testPathIgnorePatterns: [
@@ -12,5 +14,28 @@ module.exports = {
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|js-md5|luxon|fast-check|pure-rand)',
+  ],
+};
+
+module.exports = {
+  // A test's own waits run on settle() or a held clock, never on this limit:
+  // it only stops a test that hangs. A machine busy with other work can make
+  // any test a hundred times slower than on a quiet one (seen with load eight
+  // times the cores), so the limit is far from what a test takes.
+  testTimeout: 300_000,
+  // A worker that has grown past this is replaced between files, so that many
+  // workers on a shared machine do not run it out of memory.
+  workerIdleMemoryLimit: '1GB',
+  projects: [
+    { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      // The fuzz draws the same answers under either platform and reads only
+      // how screens handle them, which no Platform.OS branch touches: a
+      // second run would repeat the first.
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '<rootDir>/fuzz/'],
+    },
   ],
 };

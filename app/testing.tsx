@@ -181,6 +181,25 @@ export async function settle(): Promise<void> {
   }
 }
 
+/**
+ * Runs a test on a held clock: answers and redraws still land through
+ * settle(), but a delay passes only when the test moves the clock on, so that
+ * "not yet" holds however slow the machine is.
+ */
+export async function onHeldClock(run: () => Promise<void>): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await run();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+/** On a held clock, moves it past the 50 ms before an alert. */
+export function passAlertDelay(): void {
+  act(() => jest.advanceTimersByTime(60));
+}
+
 /** Waits out the 50 ms before an alert that follows a typed entry. */
 export async function afterAlertDelay(): Promise<void> {
   await actWhileRunning(currentRun(), () => new Promise((resolve) => setTimeout(resolve, 60)));

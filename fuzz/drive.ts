@@ -333,33 +333,29 @@ export function fuzzTable(area: string, rows: readonly Row[]): void {
     );
   });
 
-  test.each(rows.map((row) => [row.title, row] as const))(
-    '%s',
-    async (_title, row) => {
-      const named = NAMED_REPLIES.map((reply) => [
-        Object.fromEntries(row.calls.map((key) => [key, reply])) as Armed,
-      ]);
-      let failed: { replies: Armed; why: string } | undefined;
-      const property = fc.asyncProperty(repliesFor(row), async (replies) => {
-        try {
-          await runCase(row, replies, tally);
-        } catch (error) {
-          failed = { replies, why: error instanceof Error ? error.message : String(error) };
-          throw error;
-        }
-      });
+  test.each(rows.map((row) => [row.title, row] as const))('%s', async (_title, row) => {
+    const named = NAMED_REPLIES.map((reply) => [
+      Object.fromEntries(row.calls.map((key) => [key, reply])) as Armed,
+    ]);
+    let failed: { replies: Armed; why: string } | undefined;
+    const property = fc.asyncProperty(repliesFor(row), async (replies) => {
       try {
-        await fc.assert(property, {
-          seed: SEED,
-          numRuns: named.length + RUNS,
-          examples: named as [Armed][],
-          endOnFailure: true,
-        });
+        await runCase(row, replies, tally);
       } catch (error) {
-        if (failed === undefined) throw error;
-        throw new Error(`replies ${shortly(failed.replies)}\n${failed.why}`);
+        failed = { replies, why: error instanceof Error ? error.message : String(error) };
+        throw error;
       }
-    },
-    120_000,
-  );
+    });
+    try {
+      await fc.assert(property, {
+        seed: SEED,
+        numRuns: named.length + RUNS,
+        examples: named as [Armed][],
+        endOnFailure: true,
+      });
+    } catch (error) {
+      if (failed === undefined) throw error;
+      throw new Error(`replies ${shortly(failed.replies)}\n${failed.why}`);
+    }
+  });
 }

@@ -25,6 +25,7 @@ import { PANEL_PATH, PARTICIPATION_PATH, registerPanelRoutes } from './routes/pa
 import { TEST_PREFIX, registerTestRoutes } from './routes/testing';
 import { registerWeb } from './routes/web';
 import { SigninThrottle } from './signins';
+import { uploadsDirFor } from './uploads';
 
 export interface ServerOptions {
   /** SQLite file; created and seeded on first use. Default sandbox/data/panel.db. */
@@ -35,7 +36,7 @@ export interface ServerOptions {
   test?: boolean;
   /** The app's web build. Default dist/. */
   webDir?: string;
-  /** Where uploaded pictures go. Default: uploads/ beside the database file. */
+  /** Where uploaded pictures go. Default: a folder beside the database named after it. */
   uploadsDir?: string;
   /** Origin used in the links of answers; default: the address each request came to. */
   publicBase?: string;
@@ -83,12 +84,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
   const keys = options.keys ?? keysFromEnv();
   const now = options.now ?? (() => new Date());
   const { db, seeded } = openPanelDb(dbPath, keys, now(), options.fresh === true);
-  const uploadsDir =
-    options.uploadsDir ??
-    path.join(
-      dbPath === ':memory:' ? path.join('sandbox', 'data') : path.dirname(dbPath),
-      'uploads',
-    );
+  const uploadsDir = options.uploadsDir ?? uploadsDirFor(dbPath, DEFAULT_DB);
 
   const limits = { ...TIME_LIMITS, bodyMaxBytes: BODY_MAX_BYTES, ...options.limits };
   const app = Fastify({

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import sharp from 'sharp';
@@ -128,3 +129,18 @@ export function storeImage(dir: string, data: Buffer, kind: ImageKind): string {
 
 /** Names the service itself gives stored pictures; nothing else is served from the folder. */
 export const STORED_NAME_RE = /^[0-9a-f]{32}\.(png|jpg|gif)$/;
+
+/**
+ * Where the pictures of one database live: a folder beside it named after it
+ * (`e2e.db` → `e2e-uploads/`), so that a test service, whose reset empties the
+ * folder, never touches the pictures of another. The default database keeps
+ * `uploads/`, where its pictures have always been; a database in memory gets
+ * a folder of its own that no other run shares.
+ */
+export function uploadsDirFor(dbPath: string, defaultDb: string): string {
+  if (dbPath === ':memory:')
+    return path.join(os.tmpdir(), `qm-uploads-${process.pid}-${randomHex(4)}`);
+  if (path.resolve(dbPath) === path.resolve(defaultDb))
+    return path.join(path.dirname(dbPath), 'uploads');
+  return path.join(path.dirname(dbPath), `${path.basename(dbPath, path.extname(dbPath))}-uploads`);
+}

@@ -1,6 +1,10 @@
 import { KNOWN_NAVIGATION_WARNINGS } from '../app/devWarnings';
 import { endTestRun } from '../app/testRun';
 import { resetDoubles } from './jest-doubles';
+import { WARM_UP_LIMIT_MS, warmUp } from './jest-warmup';
+
+// React Native and the navigators load once per file, before the timed tests.
+beforeAll(warmUp, WARM_UP_LIMIT_MS);
 
 // A test that ran out of time stops opening act() scopes once it has ended.
 afterEach(endTestRun);

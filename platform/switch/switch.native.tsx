@@ -11,6 +11,11 @@ export function Switch(p: SwitchProps): React.JSX.Element {
       trackColor={{ true: p.trackOn, false: p.trackOff }}
       thumbColor={p.thumb}
       accessibilityLabel={p.label}
+      // Android's host switch carries its position as `on`: the role and state
+      // say it in the same words on both platforms.
+      accessible
+      accessibilityRole="switch"
+      accessibilityState={{ checked: p.value, disabled: p.disabled }}
       testID={p.testID}
     />
   );

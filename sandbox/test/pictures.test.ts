@@ -104,7 +104,7 @@ describe('message pictures over HTTP', () => {
       ['abo', '1'],
     ]);
   const stored = () => {
-    const dir = path.join(running.dir, 'uploads');
+    const dir = path.join(running.dir, 'panel-uploads');
     return fs.existsSync(dir) ? fs.readdirSync(dir).length : 0;
   };
 

@@ -22,7 +22,7 @@ function withPicture(picture: Blob, filename: string): FormEntry[] {
 }
 
 function storedFiles(running: Running): string[] {
-  const dir = path.join(running.dir, 'uploads');
+  const dir = path.join(running.dir, 'panel-uploads');
   return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
 }
 

@@ -3,7 +3,8 @@ import { ActivityIndicator } from 'react-native';
 import { PanelApi } from '../../api';
 import type { RouteParams } from '../../app/routes';
 import {
-  afterAlertDelay,
+  onHeldClock,
+  passAlertDelay,
   quietApi,
   renderApp,
   renderInApp,
@@ -177,23 +178,25 @@ describe('live projects page', () => {
   test.each([
     ['the service refuses the token', 'answer'],
     ['the captcha itself fails', 'captcha'],
-  ])('%s: the captcha alert 50 ms later, and the screen stays', async (_what, failing) => {
-    utilitaire({ recaptcha_status: true });
-    if (failing === 'captcha') captchaDouble.next = { kind: 'error' };
-    const call = viaTemp({ status_code: 'INVALID_CAPTCHA' });
-    const store = await open(CONFIRMED);
-    await reach(PROJECTS);
-    expect(alertsDouble.shown).toEqual([]);
-    await afterAlertDelay();
-    expect(alertsDouble.current()).toMatchObject({
-      title: Traduction.Alert.txt_erreur,
-      message: Traduction.Alert.Connexion.msg_erreur_captcha,
-    });
-    expect(alertsDouble.current()?.buttons.map((b) => b.text)).toEqual([Traduction.Alert.txt_ok]);
-    expect(call).toHaveBeenCalledTimes(failing === 'captcha' ? 0 : 1);
-    expect(store.getState().id_paneliste).toBe('');
-    expect(shown()?.name).toBe('Inscription');
-  });
+  ])('%s: the captcha alert 50 ms later, and the screen stays', (_what, failing) =>
+    onHeldClock(async () => {
+      utilitaire({ recaptcha_status: true });
+      if (failing === 'captcha') captchaDouble.next = { kind: 'error' };
+      const call = viaTemp({ status_code: 'INVALID_CAPTCHA' });
+      const store = await open(CONFIRMED);
+      await reach(PROJECTS);
+      expect(alertsDouble.shown).toEqual([]);
+      passAlertDelay();
+      expect(alertsDouble.current()).toMatchObject({
+        title: Traduction.Alert.txt_erreur,
+        message: Traduction.Alert.Connexion.msg_erreur_captcha,
+      });
+      expect(alertsDouble.current()?.buttons.map((b) => b.text)).toEqual([Traduction.Alert.txt_ok]);
+      expect(call).toHaveBeenCalledTimes(failing === 'captcha' ? 0 : 1);
+      expect(store.getState().id_paneliste).toBe('');
+      expect(shown()?.name).toBe('Inscription');
+    }),
+  );
 
   test.each([
     ['a refusal', { status_code: 'ACCOUNT_NOT_EXISTS' }],

@@ -8,6 +8,8 @@ import { Traduction } from '../../text';
 import { resetNotificationHandling } from './notifications';
 import {
   afterAlertDelay,
+  onHeldClock,
+  passAlertDelay,
   quietApi,
   renderApp,
   rootRoutes,
@@ -90,20 +92,22 @@ test.each([
   ['BLOCKED', texts.msg_blocked],
   ['INCORRECT_PASSWORD', texts.msg_mdp_incorrect],
   ['INVALID_CAPTCHA', texts.msg_erreur_captcha],
-])('%s: an error alert 50 ms later; "Ok" gives the button back', async (status, message) => {
-  answer({ status_code: status });
-  const store = openForm();
-  fill();
-  await submit();
-  expect(alertsDouble.shown).toEqual([]);
-  expect(buttonText()).toHaveTextContent(Traduction.Connexion.btn_chargement);
-  await afterAlertDelay();
-  expect(alertsDouble.current()).toMatchObject({ title: Traduction.Alert.txt_erreur, message });
-  act(() => alertsDouble.press(Traduction.Alert.txt_ok));
-  expect(buttonText()).toHaveTextContent(Traduction.Connexion.btn_connexion);
-  expect(screen.getByTestId('connexion-email').props.value).toBe(EMAIL);
-  expect(store.getState().id_paneliste).toBe('');
-});
+])('%s: an error alert 50 ms later; "Ok" gives the button back', (status, message) =>
+  onHeldClock(async () => {
+    answer({ status_code: status });
+    const store = openForm();
+    fill();
+    await submit();
+    expect(alertsDouble.shown).toEqual([]);
+    expect(buttonText()).toHaveTextContent(Traduction.Connexion.btn_chargement);
+    passAlertDelay();
+    expect(alertsDouble.current()).toMatchObject({ title: Traduction.Alert.txt_erreur, message });
+    act(() => alertsDouble.press(Traduction.Alert.txt_ok));
+    expect(buttonText()).toHaveTextContent(Traduction.Connexion.btn_connexion);
+    expect(screen.getByTestId('connexion-email').props.value).toBe(EMAIL);
+    expect(store.getState().id_paneliste).toBe('');
+  }),
+);
 
 test.each([
   ['the captcha check', () => utilitaire({})],

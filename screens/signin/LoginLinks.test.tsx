@@ -10,6 +10,8 @@ import { Traduction } from '../../text';
 import { resetNotificationHandling } from './notifications';
 import {
   afterAlertDelay,
+  onHeldClock,
+  passAlertDelay,
   quietApi,
   renderApp,
   rootRoutes,
@@ -222,23 +224,25 @@ describe('temporary-code sign-in and the captcha', () => {
       { kind: 'token', token: 'stale' } as const,
       'INVALID_CAPTCHA',
     ],
-  ])('%s: the captcha alert, and no sign-in', async (_what, outcome, status) => {
-    captchaRequired();
-    captchaDouble.next = outcome;
-    jest.spyOn(PanelApi, 'connexionViaTemp').mockResolvedValue({ status_code: status });
-    const store = renderApp(['Login']);
-    await settle();
-    expect(alertsDouble.shown).toEqual([]);
-    await afterAlertDelay();
-    expect(alertsDouble.current()).toMatchObject({
-      title: Traduction.Alert.txt_erreur,
-      message: Traduction.Alert.Connexion.msg_erreur_captcha,
-    });
-    act(() => alertsDouble.press(Traduction.Alert.txt_ok));
-    expect(alertsDouble.current()).toBeUndefined();
-    expect(store.getState().id_paneliste).toBe('');
-    expect(rootRoutes()).toEqual(['Login']);
-  });
+  ])('%s: the captcha alert, and no sign-in', (_what, outcome, status) =>
+    onHeldClock(async () => {
+      captchaRequired();
+      captchaDouble.next = outcome;
+      jest.spyOn(PanelApi, 'connexionViaTemp').mockResolvedValue({ status_code: status });
+      const store = renderApp(['Login']);
+      await settle();
+      expect(alertsDouble.shown).toEqual([]);
+      passAlertDelay();
+      expect(alertsDouble.current()).toMatchObject({
+        title: Traduction.Alert.txt_erreur,
+        message: Traduction.Alert.Connexion.msg_erreur_captcha,
+      });
+      act(() => alertsDouble.press(Traduction.Alert.txt_ok));
+      expect(alertsDouble.current()).toBeUndefined();
+      expect(store.getState().id_paneliste).toBe('');
+      expect(rootRoutes()).toEqual(['Login']);
+    }),
+  );
 
   test('closing the sheet ends the sign-in quietly', async () => {
     captchaRequired();

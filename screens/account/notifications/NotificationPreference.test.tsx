@@ -11,6 +11,8 @@ afterEach(afterAlertDelay);
 
 const GENERAL = 'An error has occurred, please try again later.';
 const toggle = () => screen.getByTestId('compte-notif-switch');
+// The position the member sees, read as assistive technology reads it on either platform.
+const isOn = () => screen.queryByRole('switch', { checked: true }) !== null;
 
 async function openNotifications(preference: unknown, state: Partial<PanelState> = {}) {
   mockPage({ preference });
@@ -30,7 +32,7 @@ describe('reading', () => {
     [{ nothing: 'useful' }, false, true],
   ])('%j sets the switch %p (general error: %p)', async (preference, on, error) => {
     await openNotifications(preference);
-    expect(toggle().props.value).toBe(on);
+    expect(isOn()).toBe(on);
     expect(alertsDouble.shown.map((a) => a.message)).toEqual(error ? [GENERAL] : []);
   });
 });
@@ -42,7 +44,7 @@ describe('flipping the switch', () => {
       .spyOn(PanelApi, 'updatePreferenceNotification')
       .mockResolvedValue({ status_code: 'OK' });
     fireEvent(toggle(), 'valueChange', false);
-    expect(toggle().props.value).toBe(false);
+    expect(isOn()).toBe(false);
     await settle();
     expect(save).toHaveBeenCalledWith(MEMBER, false);
     fireEvent(toggle(), 'valueChange', true);
@@ -62,7 +64,7 @@ describe('flipping the switch', () => {
     await settle();
     expect(pushDouble.askedToAllow).toBe(1);
     expect(save).toHaveBeenCalledWith(MEMBER, true);
-    expect(toggle().props.value).toBe(true);
+    expect(isOn()).toBe(true);
   });
 
   test.each([
@@ -77,7 +79,7 @@ describe('flipping the switch', () => {
       await settle();
       await afterAlertDelay();
       expect(alertsDouble.current()).toMatchObject({ title: 'Error', message });
-      expect(toggle().props.value).toBe(true);
+      expect(isOn()).toBe(true);
     },
   );
 });
