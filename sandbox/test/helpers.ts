@@ -115,6 +115,51 @@ export interface TimedReply {
   ms: number;
 }
 
+/**
+ * A request as a browser or another client sends it: with the Host header a
+ * client chose (which fetch does not allow), its `Origin`, and from one of the
+ * loopback addresses.
+ */
+export function rawRequest(
+  url: string,
+  options: {
+    method?: string;
+    host?: string;
+    body?: string;
+    type?: string;
+    origin?: string;
+    from?: string;
+  },
+): Promise<{ status: number; text: string }> {
+  const target = new URL(url);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        hostname: target.hostname,
+        port: target.port,
+        path: target.pathname + target.search,
+        method: options.method ?? 'GET',
+        ...(options.from ? { localAddress: options.from } : {}),
+        headers: {
+          ...(options.host ? { host: options.host } : {}),
+          ...(options.type ? { 'content-type': options.type } : {}),
+          ...(options.origin !== undefined ? { origin: options.origin } : {}),
+          accept: 'text/html',
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      },
+    );
+    request.on('error', reject);
+    if (options.body !== undefined) request.write(options.body);
+    request.end();
+  });
+}
+
 /** A panel request sent from one of the loopback addresses, as another client would. */
 export async function callFrom(
   running: Running,

@@ -3,49 +3,25 @@
 // never a held member; a deleted friend leaves no name with the referrer.
 // The form itself is taken only from its own page, and only so often.
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { describe, test } from 'node:test';
 
 import { FORMER_MEMBER, REFERRAL_STARS } from '../methods/common';
-import { DEMO, VERSION, call, freshService, member, type Running } from './helpers';
+import { DEMO, VERSION, call, freshService, member, rawRequest, type Running } from './helpers';
 
 const SUSPENDED = '418233';
-
-interface Posted {
-  status: number;
-  text: string;
-}
 
 /** The sign-up form as a browser sends it, from `from`, with the page's origin named. */
 function postSignup(
   running: Running,
   fields: Record<string, string>,
   { from = '127.0.0.1', origin = running.url }: { from?: string; origin?: string | null } = {},
-): Promise<Posted> {
-  const target = new URL(`${running.url}/subscription`);
-  const body = new URLSearchParams(fields).toString();
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        hostname: target.hostname,
-        port: target.port,
-        path: target.pathname,
-        method: 'POST',
-        localAddress: from,
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded',
-          ...(origin === null ? {} : { origin }),
-        },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
+): Promise<{ status: number; text: string }> {
+  return rawRequest(`${running.url}/subscription`, {
+    method: 'POST',
+    from,
+    ...(origin === null ? {} : { origin }),
+    body: new URLSearchParams(fields).toString(),
+    type: 'application/x-www-form-urlencoded',
   });
 }
 

@@ -1,9 +1,8 @@
 // The site's sign-up pages and the mails they and the password reset send.
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { VERSION, call, startServer, type Running } from './helpers';
+import { VERSION, call, rawRequest, startServer, type Running } from './helpers';
 
 const HTML = { accept: 'text/html' };
 
@@ -23,39 +22,6 @@ interface Mail {
   to: string;
   subject: string;
   link: string;
-}
-
-/** A request with the Host header a client chose, which fetch does not allow. */
-function rawRequest(
-  url: string,
-  options: { method?: string; host?: string; body?: string; type?: string; origin?: string },
-): Promise<{ status: number; text: string }> {
-  const target = new URL(url);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        hostname: target.hostname,
-        port: target.port,
-        path: target.pathname + target.search,
-        method: options.method ?? 'GET',
-        headers: {
-          ...(options.host ? { host: options.host } : {}),
-          ...(options.type ? { 'content-type': options.type } : {}),
-          ...(options.origin !== undefined ? { origin: options.origin } : {}),
-          accept: 'text/html',
-        },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
-      },
-    );
-    request.on('error', reject);
-    if (options.body !== undefined) request.write(options.body);
-    request.end();
-  });
 }
 
 /** The sign-up form as a browser posts it from the page it was given (its origin named). */
