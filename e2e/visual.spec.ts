@@ -16,8 +16,11 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.install({ time: VISUAL_CLOCK_START });
 });
 
-/** Compares the window with its picture, once answers, fonts and fades have settled. */
-async function look(page: Page, name: string): Promise<void> {
+/**
+ * Compares the window with its picture, once answers, fonts and fades have
+ * settled. `varying` names what differs from one run's ports to another's.
+ */
+async function look(page: Page, name: string, varying: string[] = []): Promise<void> {
   // Pages in web views keep the network busy, so "idle" is not waited for:
   // every frame loaded, every picture in and the fonts ready are.
   for (const frame of page.frames()) await frame.waitForLoadState('load');
@@ -26,7 +29,10 @@ async function look(page: Page, name: string): Promise<void> {
   // No pointer resting on a control: hover styles stay out of the pictures.
   await page.mouse.move(0, 0);
   await page.evaluate(markTurningCarousels);
-  await expect(page).toHaveScreenshot(`${name}.png`, { stylePath: TURNING_HIDDEN });
+  await expect(page).toHaveScreenshot(`${name}.png`, {
+    stylePath: TURNING_HIDDEN,
+    mask: varying.map((testId) => page.getByTestId(testId)),
+  });
 }
 
 /** Marks the carousels that turn, which this style sheet hides. */
@@ -138,7 +144,8 @@ test('the visitor area: its tabs, pages, sheets and alerts', async ({ page }) =>
   await look(page, 'visitor-privacy');
   await page.getByTestId('politique-mentions').click();
   await expect(page.getByTestId('mentions-screen')).toBeVisible();
-  await look(page, 'visitor-legal-notices');
+  // The publisher's address carries the service's port.
+  await look(page, 'visitor-legal-notices', ['mentions-url']);
 });
 
 test('the member home, the studies and the profile', async ({ page }) => {
