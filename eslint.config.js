@@ -36,6 +36,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Modules of the app import one another one way only.
+    files: ['app/**', 'api/**', 'platform/**', 'screens/**', 'ui/**', 'text/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Screens draw with the palette the system's contrast setting chose.
     files: ['app/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

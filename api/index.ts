@@ -60,6 +60,7 @@ export type * from './answers';
 export { memberOf, type FieldValue, type Member } from './fields';
 export { clientVersion } from './version';
 export { restartAnnounced } from './restartAlert';
+export { setCallGate, type CallGate } from './callGate';
 export {
   asList,
   asNumber,

@@ -1,6 +1,8 @@
 import type { FilePart } from '../platform/form';
+import { logDebug } from '../platform/log';
 import { settings } from '../platform/settings';
 import type * as A from './answers';
+import { mayGoOut } from './callGate';
 import { post, timeoutFor } from './client';
 import type { FieldValue, Member } from './fields';
 import { formParts, type FormValues } from './form';
@@ -13,6 +15,12 @@ const GIFT_COUNTRY = 'GB';
 
 async function call<T>(name: MethodName, values: FormValues): Promise<T | undefined> {
   const entry: MethodEntry = METHODS[name];
+  // The draw names its member `i`.
+  const id = entry.tokenAsId ? undefined : entry.draw ? values.i : values.id_paneliste;
+  if (id !== undefined && id !== null && !mayGoOut(name, String(id))) {
+    logDebug(`panel api ${name}: not sent, the session does not allow it`);
+    return undefined;
+  }
   const url = entry.draw ? settings.DRAW_PARTICIPATION_URL : settings.PANEL_API_URL;
   const parts = formParts(name, values);
   const timeout = timeoutFor(entry.spend === true, parts);

@@ -21,6 +21,8 @@ export interface MethodEntry {
    * giving up, since a retry after a give-up could do the thing twice.
    */
   readonly spend?: true;
+  /** Its `id_paneliste` carries a password-reset token, not a panelist's id. */
+  readonly tokenAsId?: true;
 }
 
 /** Member fields around a method's own fields: id, own fields, version, blackliste, abo. */
@@ -113,6 +115,7 @@ export const METHODS = {
     fields: ['id_paneliste', 'password', 'password_conf', 'code', 'version'],
     style: 'status',
     spend: true,
+    tokenAsId: true,
   },
   verifCodeCheckAdressePostale: {
     method: 'verifCodeCheckAdressePostale',

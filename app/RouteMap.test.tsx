@@ -6,11 +6,12 @@ import { alertsDouble } from '../platform/alerts/alerts.test-double';
 import { settings } from '../platform/settings';
 import { Traduction } from '../text';
 import { navigationRef, resetRoot, useAppNavigation, type AppNavigation } from './navigation';
-import type { RouteName } from './routes';
 import { RouteMap } from './RouteMap';
 import { screens, type ScreenKey } from './screens';
+import type { ResetRoute, RouteName } from './routes';
+import { setSessionForTest } from './session';
 import { createPanelStore } from './store';
-import { focusedChain } from './testing';
+import { focusedChain, sessionAt } from './testing';
 
 // Every screen is a probe that hands its navigation to the test.
 const handles = new Map<string, AppNavigation>();
@@ -22,12 +23,21 @@ function Probe(): React.JSX.Element {
 }
 for (const key of Object.keys(screens) as ScreenKey[]) screens[key] = Probe;
 
+const ID = '418207';
+
+// The route map's own rules, for a member let in; each gate in the session it stands for.
 function renderApp() {
   render(
-    <Provider store={createPanelStore()}>
+    <Provider store={createPanelStore({ id_paneliste: ID })}>
       <RouteMap />
     </Provider>,
   );
+  setSessionForTest(sessionAt('AccueilConnecte', ID));
+}
+
+function resetTo(route: ResetRoute): void {
+  setSessionForTest(sessionAt(route.name, ID));
+  act(() => resetRoot([route]));
 }
 
 const nav = Traduction.Navigation;
@@ -64,14 +74,14 @@ describe('route map', () => {
     'PanelisteBloque',
   ] as const)('a reset to %s shows that root route', (name) => {
     renderApp();
-    act(() => resetRoot([{ name }]));
+    resetTo({ name });
     expect(rootNames()).toEqual([name]);
     expect(current()?.name).toBe(name);
   });
 
   it('shows the postal-code result under the inner route name Bloque', () => {
     renderApp();
-    act(() => resetRoot([{ name: 'ValidationVerificationCP' }]));
+    resetTo({ name: 'ValidationVerificationCP' });
     expect(rootNames()).toEqual(['ValidationVerificationCP']);
     expect(current()?.name).toBe('Bloque');
   });
@@ -94,7 +104,7 @@ describe('route map', () => {
     'FAQ',
   ] as const)('the member home reaches %s, pushed over the tabs', (name) => {
     renderApp();
-    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+    resetTo({ name: 'AccueilConnecte' });
     go('AccueilConnecte', name);
     expect(current()?.name).toBe(name);
     expect(rootNames()).toEqual(['AccueilConnecte']);
@@ -104,7 +114,7 @@ describe('route map', () => {
     'the member tab bar switches to %s',
     (name) => {
       renderApp();
-      act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+      resetTo({ name: 'AccueilConnecte' });
       fireEvent.press(screen.getByTestId(`tab-${name}`));
       expect(current()?.name).toBe(name);
     },
@@ -123,7 +133,7 @@ describe('route map', () => {
     'Contact',
   ] as const)('the visitor home reaches %s', (name) => {
     renderApp();
-    act(() => resetRoot([{ name: 'Accueil' }]));
+    resetTo({ name: 'Accueil' });
     go('Accueil', name);
     expect(current()?.name).toBe(name);
   });
@@ -141,7 +151,7 @@ describe('route map', () => {
     'a screen pushed in the member area naming %s opens that tab, not a copy over the tabs',
     (name) => {
       renderApp();
-      act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+      resetTo({ name: 'AccueilConnecte' });
       go('AccueilConnecte', 'QuestionsEtude', { numero_questionnaire: '5' });
       go('QuestionsEtude', name);
       expect(focusedChain()).toEqual(['AccueilConnecte', 'Bottom', name]);
@@ -157,7 +167,7 @@ describe('route map', () => {
     ['Accueil', 'Cadeaux'],
   ] as const)('%s naming the member screen %s changes nothing', (at, name) => {
     renderApp();
-    if (at === 'Accueil') act(() => resetRoot([{ name: 'Accueil' }]));
+    if (at === 'Accueil') resetTo({ name: 'Accueil' });
     const before = navigationRef.getRootState();
     go(at, name);
     expect(navigationRef.getRootState()).toEqual(before);
@@ -173,14 +183,14 @@ describe('route map', () => {
 
   it('pushes Login anew after a reset to the visitor area', () => {
     renderApp();
-    act(() => resetRoot([{ name: 'Accueil' }]));
+    resetTo({ name: 'Accueil' });
     go('Accueil', 'Login');
     expect(rootNames()).toEqual(['Accueil', 'Login']);
   });
 
   it('resets the root from a screen deep inside an area', () => {
     renderApp();
-    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+    resetTo({ name: 'AccueilConnecte' });
     go('AccueilConnecte', 'QuestionsEtude', { numero_questionnaire: '5' });
     act(() => from('QuestionsEtude').reset([{ name: 'Login' }]));
     expect(rootNames()).toEqual(['Login']);
@@ -189,13 +199,13 @@ describe('route map', () => {
 
   it('hands reset parameters to the screen inside a one-screen stack', () => {
     renderApp();
-    act(() => resetRoot([{ name: 'MiseAJour', params: { url: 'https://store.example/app' } }]));
+    resetTo({ name: 'MiseAJour', params: { url: 'https://store.example/app' } });
     expect(current()?.params).toEqual({ url: 'https://store.example/app' });
   });
 
   it('sets the registration address each time the visitor Inscription tab is tapped', () => {
     renderApp();
-    act(() => resetRoot([{ name: 'Accueil' }]));
+    resetTo({ name: 'Accueil' });
     const url = `${settings.SITE_BASE_URL}/subscription?app`;
     fireEvent.press(screen.getByTestId('tab-Inscription'));
     expect(current()).toMatchObject({ name: 'Inscription', params: { url } });
@@ -211,14 +221,14 @@ describe('headers', () => {
     renderApp();
     go('Login', 'Connexion');
     expect(screen.getByRole('button', { name: nav.btn_retour })).toBeTruthy();
-    act(() => resetRoot([{ name: 'Connexion', params: { visibleButton: false } }]));
+    resetTo({ name: 'Connexion', params: { visibleButton: false } });
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getByText(Traduction.Navigation.txt_connexion)).toBeTruthy();
   });
 
   it('asks before closing a survey; Cancel keeps it, Yes goes back', () => {
     renderApp();
-    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+    resetTo({ name: 'AccueilConnecte' });
     go('AccueilConnecte', 'QuestionsEtude');
     fireEvent.press(screen.getByRole('button', { name: nav.btn_fermer }));
     expect(alertsDouble.current()).toMatchObject({
@@ -234,7 +244,7 @@ describe('headers', () => {
 
   it('calls the screen’s open-in-browser handler from the web icon', () => {
     renderApp();
-    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+    resetTo({ name: 'AccueilConnecte' });
     const alertWeb = jest.fn();
     go('AccueilConnecte', 'QuestionsEtude', { alertWeb });
     fireEvent.press(screen.getByRole('button', { name: nav.btn_navigateur }));
@@ -243,7 +253,7 @@ describe('headers', () => {
 
   it('takes the member back to the home tab from a logo with a tap target', () => {
     renderApp();
-    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
+    resetTo({ name: 'AccueilConnecte' });
     fireEvent.press(screen.getByTestId('tab-Cadeaux'));
     go('Cadeaux', 'QuestionsProfil', { id: '3' });
     fireEvent.press(screen.getByRole('button', { name: nav.txt_accueil }));
@@ -253,7 +263,7 @@ describe('headers', () => {
 
   it('gives plain logo headers no tap target', () => {
     renderApp();
-    act(() => resetRoot([{ name: 'Maintenance' }]));
+    resetTo({ name: 'Maintenance' });
     expect(screen.getByRole('image', { name: nav.txt_logo })).toBeTruthy();
     expect(screen.queryByTestId('header-home')).toBeNull();
   });

@@ -6,111 +6,27 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { browserHistory } from '../platform/history';
 import { Landmark } from '../platform/landmark';
 import { Offscreen } from '../platform/offscreen';
 import { settings } from '../platform/settings';
-import { Traduction } from '../text';
 import { FadeInImage } from '../ui/FadeInImage';
-import { images } from '../ui/images';
 import { usePalette, type Palette } from '../ui/palette';
-import { beginRun, followStoredId, guardedRootRouter } from './arrival';
 import { headerTopMargin } from './headers/headerOffset';
+import { headerOptions } from './headers/options';
 import { usePanelStore } from './hooks';
-import {
-  headerOptions,
-  logoBack,
-  logoClose,
-  logoHeader,
-  logoHome,
-  titleBack,
-  type HeaderChoice,
-} from './headers/options';
 import { linking } from './linking';
 import { followOwnStepsBack, navigationRef } from './navigation';
-import {
-  MEMBER_STACK,
-  MEMBER_TABS,
-  ONE_SCREEN_STACKS,
-  VISITOR_STACK,
-  VISITOR_TABS,
-  type OneScreenRoot,
-} from './routeTree';
-import { screens, type ScreenKey } from './screens';
+import { rowsOf, type RouteRow, type ScreenKey } from './routeTable';
+import { screens } from './screens';
+import { beginRun, followStoredId } from './session';
+import { guardedMemberStack, guardedMemberTabs, guardedRootRouter } from './session/routers';
 
 const Root = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-
-const nav = Traduction.Navigation;
-
-type MemberRoute = Exclude<(typeof MEMBER_STACK)[number], 'Bottom'>;
-type VisitorRoute = Exclude<(typeof VISITOR_STACK)[number], 'Accueil'>;
-
-// The header of each screen pushed over an area's tabs; the route names and
-// their order come from the route tree, so the two cannot drift apart.
-const memberHeaders = (): Record<MemberRoute, HeaderChoice> => ({
-  AccueilConnecte: logoHeader,
-  Etudes: logoHeader,
-  QuestionsProfil: logoBack('AccueilConnecte'),
-  QuestionsEtude: logoClose('AccueilConnecte'),
-  MentionsLegales: titleBack(nav.txt_mentions_legales),
-  Tirage: logoBack('AccueilConnecte'),
-  FunMonth: logoBack('AccueilConnecte'),
-  Event: logoBack('AccueilConnecte'),
-  HistoriqueEtoiles: logoBack(),
-  Parrainage: logoBack(),
-  PageMenu: logoHeader,
-  Gagnant: logoBack(),
-  Historique: logoBack(),
-  Contact: logoBack(),
-  Politique: logoBack(),
-  Compte: logoBack(),
-  FAQ: logoBack(),
-});
-
-const visitorHeaders = (): Record<VisitorRoute, HeaderChoice> => ({
-  QuestionsRecherche: logoClose('Accueil'),
-  CCM: logoBack('Accueil'),
-  MentionsLegales: titleBack(nav.txt_mentions_legales),
-  Tirage: logoBack('Accueil'),
-  FunMonth: logoBack('Accueil'),
-  Event: logoBack('Accueil'),
-  PageMenu: logoBack('Accueil'),
-  FAQ: logoBack('Accueil'),
-  Politique: logoBack('Accueil'),
-  Gagnant: logoBack('Accueil'),
-  Contact: logoBack('Accueil'),
-});
-
-// The header of the one screen each such root route holds.
-const oneScreenHeaders = (): Record<OneScreenRoot, HeaderChoice> => ({
-  Connexion: { ...titleBack(nav.txt_connexion), hideWithVisibleButton: true },
-  Inscription: titleBack(nav.txt_inscription),
-  PasswordOublie: titleBack(nav.txt_mdp),
-  MiseAJour: logoHeader,
-  Maintenance: logoHeader,
-  Contact: logoHeader,
-  Bloque: logoHeader,
-  DemandeCP: logoHeader,
-  ValidationVerificationCP: logoHeader,
-  ChangementMDP: logoHeader,
-  PanelisteBloque: logoHeader,
-});
-
-interface StackRow {
-  name: ScreenKey;
-  header: HeaderChoice;
-}
-
-function rowsOf<K extends ScreenKey>(
-  names: readonly K[],
-  headers: Record<K, HeaderChoice>,
-): StackRow[] {
-  return names.map((name) => ({ name, header: headers[name] }));
-}
 
 interface Tab {
   name: string;
@@ -174,11 +90,18 @@ const tabBar = (props: BottomTabBarProps) => (
   </Landmark>
 );
 
-function TabBar({ tabs, onTab }: { tabs: Tab[]; onTab?: Record<string, (nav: TabNav) => void> }) {
+interface TabBarProps {
+  tabs: Tab[];
+  onTab?: Record<string, (nav: TabNav) => void>;
+  router?: typeof guardedMemberTabs;
+}
+
+function TabBar({ tabs, onTab, router }: TabBarProps) {
   const palette = usePalette();
   const options = useMemo(() => tabBarOptions(palette), [palette]);
   return (
     <Tabs.Navigator
+      UNSTABLE_router={router}
       screenOptions={options}
       safeAreaInsets={NO_INSETS}
       screenLayout={tabScene}
@@ -212,30 +135,14 @@ function TabBar({ tabs, onTab }: { tabs: Tab[]; onTab?: Record<string, (nav: Tab
 
 type TabNav = { navigate: (name: string, params: object, options: { merge: boolean }) => void };
 
-type TabSpec = Omit<Tab, 'name'>;
-
-/** Tabs in bar order, the names and their order taken from the route tree. */
-function tabsOf<K extends string>(names: readonly K[], specs: Record<K, TabSpec>): Tab[] {
-  return names.map((name) => ({ name, ...specs[name] }));
-}
-
-const memberTabs = (): Record<(typeof MEMBER_TABS)[number], TabSpec> => ({
-  AccueilConnecte: { screen: 'AccueilConnecte', label: nav.txt_accueil, icon: images.ic_home },
-  Etudes: { screen: 'Etudes', label: nav.txt_etudes, icon: images.ic_etudes },
-  Profil: { screen: 'Profil', label: nav.txt_profil, icon: images.ic_question },
-  Cadeaux: { screen: 'Cadeaux', label: nav.txt_boutique, icon: images.ic_gift },
-  Plus: { screen: 'PageMenu', label: nav.txt_menu, icon: images.ic_infos },
-});
-
-const visitorTabs = (): Record<(typeof VISITOR_TABS)[number], TabSpec> => ({
-  Accueil: { screen: 'Accueil', label: nav.txt_accueil, icon: images.ic_home },
-  Inscription: { screen: 'Inscription', label: nav.txt_inscription, icon: images.ic_pencil },
-  Gagnant: { screen: 'Gagnant', label: nav.txt_gagnants, icon: images.ic_trophee, fadeIn: true },
-  Plus: { screen: 'PageMenu', label: nav.txt_menu, icon: images.ic_infos },
-});
+/** An area's tabs, in bar order, from the route table. */
+const tabsOf = (area: 'memberTabs' | 'visitorTabs'): Tab[] =>
+  rowsOf(area).flatMap((row) =>
+    row.screen && row.tab ? [{ name: row.name, screen: row.screen, ...row.tab }] : [],
+  );
 
 function MemberTabs(): React.JSX.Element {
-  return <TabBar tabs={tabsOf(MEMBER_TABS, memberTabs())} />;
+  return <TabBar tabs={tabsOf('memberTabs')} router={guardedMemberTabs} />;
 }
 
 // The registration tab always opens the panel's sign-up page afresh.
@@ -249,30 +156,40 @@ const visitorTabPress = {
 };
 
 function VisitorTabs(): React.JSX.Element {
-  return <TabBar tabs={tabsOf(VISITOR_TABS, visitorTabs())} onTab={visitorTabPress} />;
+  return <TabBar tabs={tabsOf('visitorTabs')} onTab={visitorTabPress} />;
 }
 
+const headerOf = (row: RouteRow, topMargin: number) =>
+  row.header ? headerOptions(row.header, topMargin) : undefined;
+
+/** An area's stack: the screen holding its tabs first, then the screens pushed over them. */
 function areaStack(
-  first: { name: string; component: ComponentType; header: HeaderChoice },
-  rows: StackRow[],
+  area: 'member' | 'visitor',
+  Tabbed: () => React.JSX.Element,
+  router?: typeof guardedMemberStack,
 ) {
+  const [first, ...rows] = rowsOf(area);
   return function AreaStack({ topMargin }: { topMargin: number }): React.JSX.Element {
     return (
-      <Stack.Navigator screenLayout={screenContent}>
-        <Stack.Screen
-          name={first.name}
-          component={first.component}
-          options={headerOptions(first.header, topMargin)}
-          layout={asItIs}
-        />
-        {rows.map((row) => (
+      <Stack.Navigator screenLayout={screenContent} UNSTABLE_router={router}>
+        {first && (
           <Stack.Screen
-            key={row.name}
-            name={row.name}
-            component={screens[row.name]}
-            options={headerOptions(row.header, topMargin)}
+            name={first.name}
+            component={Tabbed}
+            options={headerOf(first, topMargin)}
+            layout={asItIs}
           />
-        ))}
+        )}
+        {rows.map((row) =>
+          row.screen ? (
+            <Stack.Screen
+              key={row.name}
+              name={row.name}
+              component={screens[row.screen]}
+              options={headerOf(row, topMargin)}
+            />
+          ) : null,
+        )}
       </Stack.Navigator>
     );
   };
@@ -280,49 +197,57 @@ function areaStack(
 
 // The navigation helpers always address the inner screen (a nested `screen`
 // on navigate, a nested state on reset), so its params arrive there directly.
-function oneScreenStack(inner: string, screen: ScreenKey, header: HeaderChoice) {
+function oneScreenStack(row: RouteRow, screen: ScreenKey) {
   return function OneScreenStack({ topMargin }: { topMargin: number }): React.JSX.Element {
     return (
       <Stack.Navigator screenLayout={screenContent}>
         <Stack.Screen
-          name={inner}
+          name={row.inner ?? row.name}
           component={screens[screen]}
-          options={headerOptions(header, topMargin)}
+          options={headerOf(row, topMargin)}
         />
       </Stack.Navigator>
     );
   };
 }
 
-/** Builds the whole route tree once; the iOS header offset is measured here. */
+/** Builds the whole route tree once, from the route table; the iOS header offset is measured here. */
 function buildTree(topMargin: number) {
-  const MemberStack = areaStack(
-    { name: 'Bottom', component: MemberTabs, header: logoHome('AccueilConnecte') },
-    rowsOf(
-      MEMBER_STACK.filter((name): name is MemberRoute => name !== 'Bottom'),
-      memberHeaders(),
-    ),
-  );
-  const VisitorStack = areaStack(
-    { name: 'Accueil', component: VisitorTabs, header: logoHome('Accueil') },
-    rowsOf(
-      VISITOR_STACK.filter((name): name is VisitorRoute => name !== 'Accueil'),
-      visitorHeaders(),
-    ),
-  );
-  const headers = oneScreenHeaders();
-  const roots = Object.keys(ONE_SCREEN_STACKS) as OneScreenRoot[];
-  const stacks = (names: OneScreenRoot[]) =>
-    names.map((name) => {
-      const Holder = oneScreenStack(ONE_SCREEN_STACKS[name], name, headers[name]);
+  const MemberStack = areaStack('member', MemberTabs, guardedMemberStack);
+  const VisitorStack = areaStack('visitor', VisitorTabs);
+  const rootScreen = (row: RouteRow) => {
+    if (row.name === 'AccueilConnecte') {
       return (
-        <Root.Screen key={name} name={name}>
-          {() => <Holder topMargin={topMargin} />}
+        <Root.Screen key={row.name} name={row.name}>
+          {() => <MemberStack topMargin={topMargin} />}
         </Root.Screen>
       );
-    });
-  // The areas sit between the sign-in routes and the gates, in declaration order.
-  const split = roots.indexOf('Contact');
+    }
+    if (row.name === 'Accueil') {
+      return (
+        <Root.Screen key={row.name} name={row.name}>
+          {() => <VisitorStack topMargin={topMargin} />}
+        </Root.Screen>
+      );
+    }
+    if (!row.screen) return null;
+    if (!row.inner) {
+      return (
+        <Root.Screen
+          key={row.name}
+          name={row.name}
+          component={screens[row.screen]}
+          layout={screenContent}
+        />
+      );
+    }
+    const Holder = oneScreenStack(row, row.screen);
+    return (
+      <Root.Screen key={row.name} name={row.name}>
+        {() => <Holder topMargin={topMargin} />}
+      </Root.Screen>
+    );
+  };
 
   return (
     <Root.Navigator
@@ -330,16 +255,14 @@ function buildTree(topMargin: number) {
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={guardedRootRouter}
     >
-      <Root.Screen name="Login" component={screens.Login} layout={screenContent} />
-      {stacks(roots.slice(0, split))}
-      <Root.Screen name="AccueilConnecte">
-        {() => <MemberStack topMargin={topMargin} />}
-      </Root.Screen>
-      <Root.Screen name="Accueil">{() => <VisitorStack topMargin={topMargin} />}</Root.Screen>
-      {stacks(roots.slice(split))}
+      {rowsOf('root').map(rootScreen)}
     </Root.Navigator>
   );
 }
+
+// Every run starts on the start screen, whatever the address: the start
+// checks run first, and the place the address named comes after.
+const START = { routes: [{ name: 'Login' }] };
 
 export function RouteMap(): React.JSX.Element {
   const store = usePanelStore();
@@ -349,9 +272,14 @@ export function RouteMap(): React.JSX.Element {
     return buildTree(headerTopMargin(Platform.OS, Dimensions.get('window').height));
   });
   useEffect(() => (browserHistory.enabled ? followOwnStepsBack() : undefined), []);
-  useEffect(() => followStoredId(store), [store]);
+  useEffect(() => followStoredId(), []);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={START}
+      documentTitle={DOCUMENT_TITLE}
+    >
       {tree}
     </NavigationContainer>
   );

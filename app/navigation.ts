@@ -5,11 +5,10 @@ import {
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
-  type PartialState,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { browserHistory } from '../platform/history';
-import { innerRouteOf, nestedTarget, opensAsMemberTab } from './routeTree';
+import { innerRouteOf, nestedTarget, opensAsMemberTab } from './routeTable';
 import type { ResetRoute, RootRouteName, RouteName, RouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -136,20 +135,6 @@ export function useAppNavigation(): AppNavigation {
     }),
     [navigation],
   ) as AppNavigation;
-}
-
-/**
- * Puts a place read from an address on show above the start screen, which
- * stays under it; a person who has already moved on from the start screen
- * stays where they went.
- */
-export function showPlace(place: PartialState<NavigationState>): void {
-  if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState();
-  const start = root?.routes[root.index];
-  if (!root || root.routes.length !== 1 || start?.name !== 'Login') return;
-  const routes = [start, ...place.routes];
-  navigationRef.resetRoot({ index: routes.length - 1, routes } as never);
 }
 
 interface Steps {

@@ -7,11 +7,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { PanelApi } from '../api';
 import { navigationRef, resetRoot } from './navigation';
+import { placeOf } from './routeTable';
 import type { ResetRoute } from './routes';
 import { RouteMap } from './RouteMap';
 import { primeLaterScreens } from './laterScreen';
 import * as laterScreens from './laterScreens';
 import { screens, type ScreenKey } from './screens';
+import { setSessionForTest, type Gate, type Session } from './session';
 import { createPanelStore, type AppStore, type PanelState } from './store';
 import { currentRun, inTestRun } from './testRun';
 
@@ -37,14 +39,49 @@ function drawTree(keep: readonly ScreenKey[], state: Partial<PanelState>): AppSt
   return store;
 }
 
-/** Draws the route tree, which opens on Login; `at` resets it elsewhere first thing. */
+const HELD_AT: Partial<Record<string, Gate>> = {
+  DemandeCP: 'postcode',
+  ValidationVerificationCP: 'postcode',
+  Bloque: 'postcodeBlocked',
+  PanelisteBloque: 'suspended',
+  Contact: 'suspended',
+};
+
+/**
+ * The session a screen test's place stands in: a member (or nobody) in the
+ * areas and on the sign-in screens, held at a gate on a gate's screen.
+ */
+export function sessionAt(root: string, id: string, heldId?: unknown): Session {
+  const run = 1;
+  const place = placeOf(root);
+  if (place === 'maintenance' || place === 'update') return { kind: place, run };
+  const gate = HELD_AT[root];
+  if ((place === 'held' || place === 'contact') && gate) {
+    // The login form holds an id it never signed in, and hands it over.
+    if (id === '' && typeof heldId === 'string' && heldId !== '') {
+      return { kind: 'held', run, id: heldId, gate, atSignIn: true };
+    }
+    if (id !== '') return { kind: 'held', run, id, gate };
+  }
+  if (place === 'start') return { kind: 'starting', run };
+  return id === '' ? { kind: 'signedOut', run } : { kind: 'member', run, id };
+}
+
+/**
+ * Draws the route tree, which opens on Login and runs the start; `at` resets
+ * it elsewhere first thing, in the session that place stands in.
+ */
 export function renderApp(
   keep: readonly ScreenKey[],
   state: Partial<PanelState> = {},
   at?: ResetRoute,
 ): AppStore {
   const store = drawTree(keep, state);
-  if (at) act(() => resetRoot([at]));
+  if (at) {
+    const heldId = (at.params as { id_paneliste?: unknown } | undefined)?.id_paneliste;
+    setSessionForTest(sessionAt(at.name, store.getState().id_paneliste, heldId));
+    act(() => resetRoot([at]));
+  }
   return store;
 }
 
@@ -97,8 +134,13 @@ export function renderVisitorArea(pushed: Place, keep: readonly ScreenKey[]): Ap
   );
 }
 
-function renderAt(root: object, keep: readonly ScreenKey[], state: Partial<PanelState>): AppStore {
+function renderAt(
+  root: { name: string; state?: object },
+  keep: readonly ScreenKey[],
+  state: Partial<PanelState>,
+): AppStore {
   const store = drawTree(keep, state);
+  setSessionForTest(sessionAt(root.name, store.getState().id_paneliste));
   act(() => navigationRef.resetRoot({ index: 0, routes: [root] } as never));
   return store;
 }

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation';
+import { send } from '../../app/session';
 import { Traduction } from '../../text';
 import { GateButton } from './GateButton';
 import { themed } from '../../ui/palette';
@@ -9,7 +9,6 @@ const T = Traduction.ValidationVerificationCP;
 /** The account is active again; the member home loads the record afresh. */
 export function ValidationVerificationCP(): React.JSX.Element {
   const styles = useStyles();
-  const navigation = useAppNavigation();
   return (
     <View style={styles.screen} testID="validationcp-screen">
       <View style={styles.content}>
@@ -17,7 +16,7 @@ export function ValidationVerificationCP(): React.JSX.Element {
       </View>
       <GateButton
         label={T.btn_accueil}
-        onPress={() => navigation.reset([{ name: 'AccueilConnecte' }])}
+        onPress={() => send({ type: 'reactivated' })}
         testID="validationcp-home"
       />
     </View>

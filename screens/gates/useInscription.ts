@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { asText, PanelApi } from '../../api';
 import { usePanelStore } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
+import { send } from '../../app/session';
 import type { RouteParams } from '../../app/routes';
 import { ID_KEY } from '../../app/store';
 import { useCaptcha } from '../../platform/captcha';
@@ -68,8 +69,8 @@ export function useInscription(params: RouteParams['Inscription']) {
     if (answer.status_code === 'CONNEXION_OK' && id) {
       await storage.setItem(ID_KEY, id).catch(() => undefined);
       store.dispatch({ type: 'DEEPLINKING', value: true });
-      store.dispatch({ type: 'LOGIN', value: id });
-      navigation.reset([{ name: 'Login' }]);
+      // The start runs again and takes the new member in from the stored id.
+      send({ type: 'registered', id });
     } else if (answer.status_code === 'INVALID_CAPTCHA') {
       showCaptchaError();
     } else {

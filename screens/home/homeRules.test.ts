@@ -129,6 +129,6 @@ describe('account-state gates', () => {
     ],
     [{ compte_suspendu: 'false' }, undefined],
   ])('%p leads to %p', (record, route) => {
-    expect(gateFor(record)).toEqual(route);
+    expect(gateFor(record)?.route).toEqual(route);
   });
 });

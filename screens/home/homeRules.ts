@@ -2,6 +2,7 @@
 // count, the profile completion and the account-state gates.
 import { asText, isRecord, valuesOf } from '../../api';
 import type { ResetRoute } from '../../app/routes';
+import type { Gate } from '../../app/session';
 import { Traduction } from '../../text';
 import { amountOf, numberOf } from '../../ui/number_format';
 import { pointCount } from '../shared/pointCount';
@@ -73,15 +74,19 @@ export function completion(countProfil: number, countProfilDispo: number): Compl
  * Where the account's state sends the member, if anywhere. A pending or
  * failed postal-code check outranks a suspension.
  */
-export function gateFor(record: Record<string, unknown>): ResetRoute | undefined {
+export function gateFor(
+  record: Record<string, unknown>,
+): { gate: Gate; route: ResetRoute } | undefined {
   if (isTrue(record.demande_code_postal_check)) {
-    return {
-      name: 'DemandeCP',
-      params: { tentative: record.tentatives_restantes_code_postal_check },
-    };
+    const tentative = record.tentatives_restantes_code_postal_check;
+    return { gate: 'postcode', route: { name: 'DemandeCP', params: { tentative } } };
   }
-  if (isTrue(record.compte_bloque_postal_check)) return { name: 'Bloque' };
-  if (isTrue(record.compte_suspendu)) return { name: 'PanelisteBloque' };
+  if (isTrue(record.compte_bloque_postal_check)) {
+    return { gate: 'postcodeBlocked', route: { name: 'Bloque' } };
+  }
+  if (isTrue(record.compte_suspendu)) {
+    return { gate: 'suspended', route: { name: 'PanelisteBloque' } };
+  }
   return undefined;
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { usePanelDispatch, usePanelSelector, usePanelStore } from '../../app/hooks';
 import { launchLink } from '../../app/linking';
 import { useAppNavigation } from '../../app/navigation';
+import { whenSettled } from '../../app/session';
 import { links } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { homeLinkAction } from './linkRules';
@@ -9,7 +10,8 @@ import { homeLinkAction } from './linkRules';
 /**
  * The member home's own link handling: the launch link once at mount, and
  * one handler for links opened while the home lives, both only while the
- * store says the launch link has not been dealt with yet.
+ * store says the launch link has not been dealt with yet. Each acts once
+ * the member is let in (record read, no gate), never for a held member.
  */
 export function useHomeLinks(): void {
   const store = usePanelStore();
@@ -21,16 +23,20 @@ export function useHomeLinks(): void {
 
   const handle = useCallback(
     (url: string) => {
-      switch (homeLinkAction(url, settings.SITE_BASE_URL)) {
-        case 'contact':
-          navigation.navigate('Contact');
-          return;
-        case 'access':
+      const action = homeLinkAction(url, settings.SITE_BASE_URL);
+      if (action === undefined) return;
+      whenSettled({
+        needs: 'member',
+        label: `home link ${action}`,
+        run: () => {
+          if (action === 'contact') {
+            navigation.navigate('Contact');
+            return;
+          }
           dispatch({ type: 'DEEPLINKING', value: true });
           if (store.getState().id_paneliste !== '') navigation.navigate('Etudes');
-          return;
-        default:
-      }
+        },
+      });
     },
     [navigation, dispatch, store],
   );

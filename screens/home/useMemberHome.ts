@@ -2,15 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asList, asRecord, asText, isRecord, PanelApi, type MultiCallAnswer } from '../../api';
 import { currentMember, usePanelDispatch, usePanelSelector, usePanelStore } from '../../app/hooks';
-import { admitMember, turnAway } from '../../app/arrival';
-import { resetRoot, useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../app/navigation';
+import { recordCame, send } from '../../app/session';
 import { useFocusLoad, type IsCurrent } from '../../app/useFocusLoad';
 import { useLoadStatus } from '../../app/useLoadStatus';
 import { settings } from '../../platform/settings';
 import { bannersOf, NO_BANNERS, type Banners } from '../shared/bannerRules';
 import { countOf, gateFor, isTrue, profileFigures, type ProfileFigures } from './homeRules';
 import { readDates, type Dates } from '../shared/profileDates';
-import { endSignedInState } from './signOut';
 import { useHomeLinks } from './useHomeLinks';
 import { useMiniPoll } from './useMiniPoll';
 import { usePushRegistration } from './usePushRegistration';
@@ -105,27 +104,25 @@ export function useMemberHome() {
       if (!isCurrent()) return true;
       dates.current = read;
     }
-    const reply = await PanelApi.getInfosPaneliste(store.getState().id_paneliste);
+    const id = store.getState().id_paneliste;
+    const reply = await PanelApi.getInfosPaneliste(id);
     if (!isCurrent()) return true;
     if (reply === undefined) return false;
     if (reply.status_code === 'KO') {
-      endSignedInState(dispatch);
+      send({ type: 'unknown', id });
       return true;
     }
+    // A record of another shape lets nobody in: the first load offers Retry.
     const record = asRecord(reply.infos_paneliste);
     if (record === undefined) return false;
     setFigures((f) => ({ ...f, data: record, nbEtoiles: countOf(record.nbEtoiles) }));
     // Kept before any gate, since the gate screens send the record's member fields.
     dispatch({ type: 'INFOS', value: record });
     dispatch({ type: 'POPUP', value: isTrue(reply.popup_statisfation) });
-    const gate = gateFor(record);
-    if (gate !== undefined) {
-      turnAway();
-      resetRoot([gate]);
-      return true;
-    }
-    // Let in: a place an address asked for opens now, over the home, whose load goes on.
-    admitMember(store.getState().id_paneliste);
+    // The session lets the member in (a place that waited opens now, over the
+    // home), or holds them at a gate. A held member's device has no use for
+    // the studies, the points or the poll: nothing more is asked for them.
+    if (recordCame(id, gateFor(record)).kind !== 'member') return true;
 
     const hash = await PanelApi.getUtilitaire(
       'sha1',

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { asRecord, PanelApi } from '../../api';
 import { usePanelDispatch, usePanelSelector, usePanelStore } from '../../app/hooks';
 import { resetRoot, useAppNavigation } from '../../app/navigation';
+import { signOut } from '../../app/session';
 import { useFocusLoad } from '../../app/useFocusLoad';
 import { device } from '../../platform/device';
 import { links } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { MenuRows, SOCIAL_PROBES } from './menuRows';
-import { endSignedInState } from './signOut';
 
 /** Opens the social app when the device has it, else its web page; a failure is ignored. */
 async function openSocial(probe: string, appLink: string, pageUrl: string): Promise<void> {
@@ -72,11 +72,7 @@ export function usePageMenu() {
     }
   };
 
-  const logOut = (): void => {
-    // The link that launched the app must not be acted on again by the next start.
-    dispatch({ type: 'DEEPLINKING', value: true });
-    endSignedInState(dispatch);
-  };
+  const logOut = (): void => signOut('logout');
 
   return {
     signedIn,

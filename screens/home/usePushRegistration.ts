@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { clientVersion, PanelApi } from '../../api';
-import { currentMember, usePanelDispatch, usePanelStore } from '../../app/hooks';
+import { currentMember, usePanelStore } from '../../app/hooks';
+import { signOut, useSessionKind } from '../../app/session';
 import { alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
 import { logDebug } from '../../platform/log';
 import { push } from '../../platform/push';
 import { Traduction } from '../../text';
-import { endSignedInState } from './signOut';
 
 /** Whether the system answered the permission prompt; undefined when the request failed. */
 async function askPermission(): Promise<boolean | undefined> {
@@ -28,15 +28,19 @@ async function deviceToken(): Promise<string | null> {
 }
 
 /**
- * Registers the signed-in member's device for push notifications once, when
- * the home mounts. A refusal also turns the member's notification preference
+ * Registers the signed-in member's device for push notifications once per
+ * home, as soon as the member is let in (a held member's device is never
+ * registered). A refusal also turns the member's notification preference
  * off; the token is registered all the same.
  */
 export function usePushRegistration(): void {
   const store = usePanelStore();
-  const dispatch = usePanelDispatch();
+  const admitted = useSessionKind() === 'member';
+  const done = useRef(false);
 
   useEffect(() => {
+    if (!admitted || done.current) return undefined;
+    done.current = true;
     let alive = true;
     void (async () => {
       const granted = await askPermission();
@@ -57,11 +61,11 @@ export function usePushRegistration(): void {
       alerts.show({
         title: Traduction.Alert.txt_erreur,
         message: Traduction.Alert.Connexion.msg_blocked,
-        buttons: [{ text: Traduction.Alert.txt_ok, onPress: () => endSignedInState(dispatch) }],
+        buttons: [{ text: Traduction.Alert.txt_ok, onPress: () => signOut('blocked') }],
       });
     })();
     return () => {
       alive = false;
     };
-  }, [store, dispatch]);
+  }, [store, admitted]);
 }

@@ -7,6 +7,7 @@ import { linksDouble } from '../../platform/links/links.test-double';
 import { settings } from '../../platform/settings';
 import { storageDouble } from '../../platform/storage/storage.test-double';
 import { Traduction } from '../../text';
+import { MEMBER_ID, record } from '../home/homeFixture';
 import { resetNotificationHandling } from './notifications';
 import {
   afterAlertDelay,
@@ -22,12 +23,17 @@ import {
 } from '../../app/testing';
 
 const S = settings.SITE_BASE_URL;
-const ID = '418207';
+const ID = MEMBER_ID;
 const TEMP = '3b9f2c71d04e4a8e9a51c6d2f0b7e813';
+// The member home reads the record that lets a signed-in member in.
+const KEEP = ['Login', 'AccueilConnecte'] as const;
 
 beforeEach(() => {
   quietApi();
   resetNotificationHandling();
+  jest
+    .spyOn(PanelApi, 'getInfosPaneliste')
+    .mockResolvedValue({ status_code: 'OK', infos_paneliste: record() });
 });
 
 /** Starts the app with a launch link, signed in (a stored panelist) or not. */
@@ -35,23 +41,33 @@ async function launch(link: string, signedIn: boolean) {
   utilitaire({ maintenance: false, auto_update: false, recaptcha_status: false });
   if (signedIn) storageDouble.reset({ id_paneliste: ID });
   linksDouble.initialURL = link;
-  const store = renderApp(['Login']);
+  const store = renderApp(KEEP);
   await settle();
   return store;
 }
 
-/** Opens a link while the start screen is on show, signed in or not. */
+/**
+ * Opens a link while the start screen is on show. Signed out, the start
+ * checks got no answer and the screen stays; signed in, the start is still
+ * deciding when the link comes, and goes on to the stored member after it.
+ */
 async function open(link: string, signedIn: boolean) {
-  // The start checks get no answer, so the start screen stays whoever is signed in.
-  utilitaire({});
-  const store = renderApp(['Login'], signedIn ? { id_paneliste: ID } : {});
+  let answerStart: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => {
+    answerStart = resolve;
+  });
+  jest.spyOn(PanelApi, 'getUtilitaire').mockImplementation(async (type) => {
+    if (type === 'recaptcha_status') return { status_code: 'OK', return: false };
+    if (!signedIn) return undefined;
+    await started;
+    return { status_code: 'OK', return: false };
+  });
+  if (signedIn) storageDouble.reset({ id_paneliste: ID });
+  const store = renderApp(KEEP);
   await settle();
-  jest
-    .mocked(PanelApi.getUtilitaire)
-    .mockImplementation(async (type) =>
-      type === 'recaptcha_status' ? { status_code: 'OK', return: false } : undefined,
-    );
   act(() => linksDouble.emit(link));
+  await settle();
+  answerStart();
   await settle();
   return store;
 }
@@ -181,7 +197,7 @@ describe('launch and opened links differ', () => {
   test('with the link flag set, the launch link is left alone and the flag cleared', async () => {
     utilitaire({ maintenance: false, auto_update: false });
     linksDouble.initialURL = `${S}/referral/123`;
-    const store = renderApp(['Login'], { deeplinking: true });
+    const store = renderApp(KEEP, { deeplinking: true });
     await settle();
     expect(storageDouble.values.has('code_parrainage')).toBe(false);
     expect(store.getState().deeplinking).toBe('');
@@ -191,7 +207,7 @@ describe('launch and opened links differ', () => {
     utilitaire({ maintenance: false, auto_update: false });
     linksDouble.initialURL = `${S}/contact`;
     storageDouble.reset({ id_paneliste: ID });
-    renderApp(['Login']);
+    renderApp(KEEP);
     await settle();
     expect(rootRoutes()).toEqual(['AccueilConnecte']);
     expect(shown()?.name).toBe('Contact');
@@ -210,7 +226,7 @@ describe('temporary-code sign-in and the captcha', () => {
     captchaRequired();
     const connexion = signIn();
     captchaDouble.next = { kind: 'token', token: 'tok-1' };
-    renderApp(['Login']);
+    renderApp(KEEP);
     await settle();
     expect(captchaDouble.opened).toBe(1);
     expect(connexion).toHaveBeenCalledWith(TEMP, 'tok-1');
@@ -229,7 +245,7 @@ describe('temporary-code sign-in and the captcha', () => {
       captchaRequired();
       captchaDouble.next = outcome;
       jest.spyOn(PanelApi, 'connexionViaTemp').mockResolvedValue({ status_code: status });
-      const store = renderApp(['Login']);
+      const store = renderApp(KEEP);
       await settle();
       expect(alertsDouble.shown).toEqual([]);
       passAlertDelay();
@@ -247,7 +263,7 @@ describe('temporary-code sign-in and the captcha', () => {
   test('closing the sheet ends the sign-in quietly', async () => {
     captchaRequired();
     captchaDouble.next = { kind: 'cancelled' };
-    renderApp(['Login']);
+    renderApp(KEEP);
     await settle();
     await afterAlertDelay();
     expect(PanelApi.connexionViaTemp).not.toHaveBeenCalled();
@@ -262,7 +278,7 @@ describe('temporary-code sign-in and the captcha', () => {
     utilitaire({ maintenance: false, auto_update: false, recaptcha_status: false });
     linksDouble.initialURL = link;
     jest.spyOn(PanelApi, 'connexionViaTemp').mockResolvedValue(answer);
-    const store = renderApp(['Login']);
+    const store = renderApp(KEEP);
     await settle();
     await afterAlertDelay();
     expect(rootRoutes()).toEqual(['Login']);

@@ -1,20 +1,22 @@
 // What the start screen does: the start checks, the stored panelist, the
 // notification set-up, and the site's links (the one that launched the app
-// and those opened while the screen exists).
+// and those opened while the screen exists). Where the app goes is the
+// session's to decide: this flow tells it what the start found.
 import { asText, PanelApi } from '../../api';
-import { endStart, enterMemberArea } from '../../app/arrival';
 import { launchLink } from '../../app/linking';
-import { showPlace, type AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '../../app/navigation';
+import { send, startRun, whenSettled } from '../../app/session';
+import { linkRequest, type Arrival, type TempLink } from '../../app/session/links';
+import { studyOfAccessLink } from '../../app/session/linkPatterns';
+import type { Request } from '../../app/session/rules';
 import { ID_KEY, type AppStore } from '../../app/store';
+import { navigateFocused } from '../../app/focusedNavigation';
 import type { CaptchaOutcome } from '../../platform/captcha';
 import { device } from '../../platform/device';
 import { settings } from '../../platform/settings';
 import { storage } from '../../platform/storage';
 import { storeVersion } from '../../platform/store-version';
-import { navigateFocused } from './focusedNavigation';
-import { matchLink, studyOfAccessLink } from './linkPatterns';
 import { messageListener, setUpNotifications } from './notifications';
-import { REFERRAL_KEY } from '../shared/referralCode';
 import { captchaStep, showCaptchaError } from '../shared/signInSteps';
 
 interface LoginDeps {
@@ -24,8 +26,12 @@ interface LoginDeps {
   handleOpenPress: () => Promise<CaptchaOutcome>;
 }
 
-type Arrival = 'launch' | 'opened';
-type TempLink = 'access' | 'contact';
+/** Opens `name` once the member is let in (the record read, no gate). */
+const forMember = (label: string, open: () => void): Request => ({
+  needs: 'member',
+  label,
+  run: open,
+});
 
 export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDeps) {
   const screen = {
@@ -35,12 +41,12 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
     numeroEtude: '',
     typeEtude: '',
   };
+  let run = 0;
   let releaseListeners: (() => void) | undefined;
   // Set when the start found the notification flag set and so did not register.
   let registerWhenLeaving = false;
 
   const { dispatch } = store;
-  const signedIn = (): boolean => store.getState().id_paneliste !== '';
   const site = settings.SITE_BASE_URL;
 
   const displayConnexion = (): void => navigation.navigate('Connexion', { visibleButton: true });
@@ -52,22 +58,13 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
 
   async function retrieveData(): Promise<void> {
     const id = await storage.getItem(ID_KEY).catch(() => null);
-    if (!id) {
-      dispatch({ type: 'NO_LOGIN', value: '' });
-      // A reloaded browser page goes back to the visitor or sign-in place it showed.
-      const place = endStart('signed-out');
-      if (place) showPlace(place);
-      return;
-    }
-    // LOGIN keeps the id on the device again.
-    dispatch({ type: 'LOGIN', value: id });
-    if (screen.numeroEtude !== '' && screen.typeEtude !== '') {
-      displayEtudes();
-      endStart();
-      return;
-    }
-    // A member place the page showed opens once the member home has let the member in.
-    enterMemberArea(endStart('member'));
+    // With a study held from a link, the study list opens once the member is let in.
+    const study =
+      screen.numeroEtude !== '' && screen.typeEtude !== ''
+        ? forMember('study list', displayEtudes)
+        : undefined;
+    // A stored id signs in again (which keeps it on the device again); none signs out.
+    send({ type: 'storedId', run, id: id ?? '', then: study });
   }
 
   function openPageConnexion(): void {
@@ -80,29 +77,32 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
   async function checkUpdateNeeded(): Promise<void> {
     const newer = await storeVersion.hasNewerVersion();
     if (newer === undefined) {
-      endStart();
+      send({ type: 'startFailed', run });
       return;
     }
     if (newer) {
       const url =
         device.systemName === 'Android' ? settings.STORE_URL_ANDROID : settings.STORE_URL_IOS;
-      navigation.reset([{ name: 'MiseAJour', params: { url } }]);
-      endStart();
+      send({ type: 'update', run, url });
       return;
     }
     openPageConnexion();
   }
 
   async function checkVersion(): Promise<void> {
+    run = startRun();
     const maintenance = await PanelApi.getUtilitaire('maintenance');
-    if (!maintenance || maintenance.return === true) {
-      if (maintenance) navigation.reset([{ name: 'Maintenance' }]);
-      endStart();
+    if (!maintenance) {
+      send({ type: 'startFailed', run });
+      return;
+    }
+    if (maintenance.return === true) {
+      send({ type: 'maintenance', run });
       return;
     }
     const update = await PanelApi.getUtilitaire('auto_update');
     if (!update) {
-      endStart();
+      send({ type: 'startFailed', run });
       return;
     }
     if (update.return === true) await checkUpdateNeeded();
@@ -120,77 +120,35 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
     const id = asText(answer.idPaneliste);
     if (status !== 'CONNEXION_OK' || !id) return;
     dispatch({ type: 'DEEPLINKING', value: true });
-    dispatch({ type: 'LOGIN', value: id });
     if (kind === 'access') {
       const study = studyOfAccessLink(link);
       if (study) Object.assign(screen, study);
-      displayEtudes();
-    } else {
-      navigation.reset([{ name: 'AccueilConnecte' }]);
-      displayContact();
     }
+    // The member home reads the record first; the list or the thread opens over it once let in.
+    send({
+      type: 'signedIn',
+      id,
+      then:
+        kind === 'access'
+          ? forMember('study list', displayEtudes)
+          : forMember('support thread', displayContact),
+    });
   }
 
-  /** Signs in with the link's temporary code, after the captcha when the service asks. */
-  async function signInWithTemp(kind: TempLink, link: string): Promise<void> {
+  /** Signs in with a link's temporary code, after the captcha when the service asks. */
+  function signInWithTemp(temp: string, kind: TempLink, link: string): void {
+    screen.temp = temp;
     // A link without a code has nothing to sign in with.
-    if (screen.temp === '') return;
-    const step = await captchaStep(handleOpenPress);
-    if (step.kind === 'error') showCaptchaError();
-    if (step.kind === 'go') await displayConnexionViaTemp(step.token, kind, link);
+    if (temp === '') return;
+    void captchaStep(handleOpenPress).then((step) => {
+      if (step.kind === 'error') showCaptchaError();
+      if (step.kind === 'go') void displayConnexionViaTemp(step.token, kind, link);
+    });
   }
 
   function testLink(link: string, arrival: Arrival): void {
-    const match = matchLink(link, site);
-    switch (match.kind) {
-      case 'subscriptionConfirmation':
-        dispatch({ type: 'DEEPLINKING', value: true });
-        screen.temp = match.temp;
-        navigation.reset([
-          { name: 'Inscription', params: { url: link, visibleButton: false, temp: match.temp } },
-        ]);
-        return;
-      case 'subscription':
-        if (arrival === 'launch') {
-          navigation.reset([{ name: 'Inscription', params: { url: link, visibleButton: false } }]);
-        } else {
-          navigateFocused('Inscription', { url: link });
-        }
-        return;
-      case 'referral':
-        if (match.code === null) return;
-        storage.setItem(REFERRAL_KEY, match.code).catch(() => undefined);
-        navigation.reset([{ name: 'Accueil' }]);
-        return;
-      case 'newPassword':
-        navigation.reset([{ name: 'ChangementMDP', params: { code: match.code } }]);
-        return;
-      case 'contactTemp':
-        if (!signedIn()) {
-          screen.temp = match.temp;
-          void signInWithTemp('contact', link);
-        } else if (arrival === 'launch') {
-          displayContact();
-        } else {
-          navigation.reset([{ name: 'AccueilConnecte' }]);
-          displayContact();
-        }
-        return;
-      case 'contact':
-        if (signedIn()) displayContact();
-        return;
-      case 'access':
-        screen.temp = match.temp;
-        if (!signedIn()) {
-          void signInWithTemp('access', link);
-          return;
-        }
-        if (arrival === 'launch') dispatch({ type: 'DEEPLINKING', value: true });
-        displayEtudes();
-        return;
-      case 'none':
-        return;
-    }
+    const request = linkRequest(link, arrival, { dispatch, signInWithTemp });
+    if (request) whenSettled(request);
   }
 
   /** The launch link, acted on at most once per creation of the screen. */

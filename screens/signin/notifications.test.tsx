@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
-import { navigationRef, resetRoot } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import type { ResetRoute } from '../../app/routes';
+import { recordCame, send } from '../../app/session';
 import type { AppStore } from '../../app/store';
 import { alertsDouble } from '../../platform/alerts/alerts.test-double';
 import { pushDouble } from '../../platform/push/push.test-double';
@@ -140,11 +141,15 @@ describe('the launch notification', () => {
     messageListener(store, 'start');
     await settle();
     expect(shown()?.name).toBe('Connexion');
-    // As the form does: register, then sign in and open the member area.
+    // As the form does: register, then sign in; the member home lets the member in.
     act(() => {
       messageListener(store, 'form');
-      store.dispatch({ type: 'LOGIN', value: ID });
-      resetRoot([HOME]);
+      send({ type: 'signedIn', id: ID });
+    });
+    await settle();
+    expect(shown()?.name).not.toBe('QuestionsEtude');
+    act(() => {
+      recordCame(ID, undefined);
     });
     await settle();
     expect(shown()?.name).toBe('QuestionsEtude');

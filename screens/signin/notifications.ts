@@ -14,7 +14,8 @@ import { logDebug } from '../../platform/log';
 import { push, type PushNotification } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { Traduction } from '../../text';
-import { navigateFocused } from './focusedNavigation';
+import { navigateFocused } from '../../app/focusedNavigation';
+import { whenSettled } from '../../app/session';
 
 /** Which screen set up the handling: the start screen or the login form. */
 export type PushCopy = 'start' | 'form';
@@ -40,8 +41,6 @@ let listening = false;
 let launch: 'unasked' | 'handled' | 'awaits-sign-in' = 'unasked';
 let dataListener: { stop: () => void; holders: number } | undefined;
 
-const isSignedIn = (store: AppStore): boolean => store.getState().id_paneliste !== '';
-
 /** A field that is neither missing nor null, as text. */
 const present = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : asText(value);
@@ -55,14 +54,31 @@ const displayQuestionEtude = (numero_questionnaire: string, type: string, refere
 
 const displayQuestionProfil = (id: string) => navigateFocused('QuestionsProfil', { id });
 
-/** Opens what a notification points to, by its `page`. */
+/**
+ * Opens what a notification points to, by its `page`, once the session has
+ * settled: signed out, or a member let in. At a gate it opens nothing.
+ */
 export function handlePage(notification: PushNotification, arrival: Arrival, handling: Handling) {
+  const page = notification.data.page;
+  if (page !== 'etudes' && page !== 'contact' && page !== 'profil') return;
+  whenSettled({
+    needs: 'settled',
+    label: `notification ${page} (${arrival})`,
+    run: (signedIn) => openPage(notification, arrival, handling, signedIn),
+  });
+}
+
+function openPage(
+  notification: PushNotification,
+  arrival: Arrival,
+  handling: Handling,
+  signedIn: boolean,
+): void {
   const { store, copy } = handling;
   const { data } = notification;
   const id = present(data.id);
   const type = present(data.type);
   const reference_dys = present(data.reference_dys);
-  const signedIn = isSignedIn(store);
   switch (data.page) {
     case 'etudes':
       if (!signedIn) {

@@ -3,7 +3,7 @@
 // let the member in.
 import { act } from '@testing-library/react-native';
 import { PanelApi } from '../../api';
-import { stateOf } from '../../app/linking';
+import { stateOf } from '../../app/addresses';
 import { navigationRef } from '../../app/navigation';
 import {
   focusedChain,

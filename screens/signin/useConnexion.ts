@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { asText, PanelApi, type ConnexionAnswer } from '../../api';
 import { usePanelStore } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
+import { send } from '../../app/session';
 import { showGeneralError } from '../../app/useBusy';
 import { ID_KEY } from '../../app/store';
 import { useCaptcha } from '../../platform/captcha';
@@ -57,12 +58,9 @@ export function useConnexion() {
 
   function signedIn(answer: ConnexionAnswer, id: string): void {
     setUpNotifications(store, 'form');
-    if (isSuspended(answer.compte_suspendu)) {
-      navigation.reset([{ name: 'PanelisteBloque', params: { id_paneliste: id } }]);
-    } else {
-      store.dispatch({ type: 'LOGIN', value: id });
-      navigation.reset([{ name: 'AccueilConnecte' }]);
-    }
+    // A suspended account is held at its gate with the reply's id, which is neither stored nor signed in.
+    if (isSuspended(answer.compte_suspendu)) send({ type: 'suspendedAtSignIn', id });
+    else send({ type: 'signedIn', id });
     enable();
   }
 

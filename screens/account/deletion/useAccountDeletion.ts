@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { isRecord, PanelApi, restartAnnounced, type StatusAnswer } from '../../../api';
-import { currentMember, usePanelDispatch, usePanelStore } from '../../../app/hooks';
-import { resetRoot } from '../../../app/navigation';
+import { currentMember, usePanelStore } from '../../../app/hooks';
+import { signOut } from '../../../app/session';
 import { ID_KEY } from '../../../app/store';
 import { useBusy } from '../../../app/useBusy';
 import { afterKeyboard, alerts, showAfterKeyboard } from '../../../platform/alerts';
@@ -26,7 +26,6 @@ const forgetStoredId = (): void => {
 /** The reasons ticked, the confirmation, and the deletion with the sign-out after it. */
 export function useAccountDeletion() {
   const store = usePanelStore();
-  const dispatch = usePanelDispatch();
   const { busy, run } = useBusy();
   const [choice, setChoice] = useState<Choice>(NO_CHOICE);
   // The question is on show: another tap on Confirm must not ask twice.
@@ -34,13 +33,6 @@ export function useAccountDeletion() {
 
   const changeCheckbox = (id: number): void => setChoice((c) => toggleReason(c, id));
   const changeText = (text: string): void => setChoice((c) => typePrecision(c, text));
-
-  const signedOut = (): void => {
-    dispatch({ type: 'NO_LOGIN', value: '' });
-    dispatch({ type: 'INFOS', value: '' });
-    forgetStoredId();
-    resetRoot([{ name: 'Login' }]);
-  };
 
   const send = async (sent: Choice): Promise<StatusAnswer | undefined> => {
     const { id_paneliste, infos } = store.getState();
@@ -70,7 +62,7 @@ export function useAccountDeletion() {
     showAfterKeyboard({
       title: TITLE,
       message: A.Compte.msg_compte_supprime,
-      buttons: [{ text: A.txt_ok, onPress: signedOut }],
+      buttons: [{ text: A.txt_ok, onPress: () => signOut('deleted') }],
     });
   };
 

@@ -4,9 +4,9 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { navigateFrom, navigationRef } from '../../app/navigation';
-import type { RouteName, RouteParams } from '../../app/routes';
-import { MEMBER_STACK, MEMBER_TABS, VISITOR_STACK, VISITOR_TABS } from '../../app/routeTree';
+import { navigateFrom, navigationRef } from './navigation';
+import { MEMBER_STACK, MEMBER_TABS, VISITOR_STACK, VISITOR_TABS } from './routeTable';
+import type { RouteName, RouteParams } from './routes';
 
 type Handle = NavigationProp<ParamListBase>;
 
