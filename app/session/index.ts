@@ -13,7 +13,13 @@ import { resetRoot } from '../navigation';
 import { placeOf } from '../routeTable';
 import type { ResetRoute } from '../routes';
 import { ID_KEY, type AppStore } from '../store';
-import { isMemberHome, openMemberPlace, showOverStart } from './places';
+import {
+  isBareStart,
+  isMemberHome,
+  openMemberPlace,
+  refreshAddress,
+  showOverStart,
+} from './places';
 import {
   INITIAL,
   mayCall,
@@ -86,13 +92,20 @@ function carryOut(effect: Effect): void {
 /** Moves the session on by one event and carries out what the step asks. */
 export function send(event: SessionEvent): Session {
   const step = next(state, event);
-  const changed = step.session !== state;
+  const before = state;
   state = step.session;
-  if (changed) {
+  if (state !== before) {
     logDebug(`session: ${event.type} -> ${state.kind}`);
     for (const listener of listeners) listener();
   }
   for (const effect of step.effects) carryOut(effect);
+  // The address bar showed the address the start held; once the start has
+  // decided, it follows the start screen if that stayed.
+  if (before.kind === 'starting' && state.kind !== 'starting') {
+    queueMicrotask(() => {
+      if (browserHistory.enabled && isBareStart()) refreshAddress();
+    });
+  }
   return state;
 }
 

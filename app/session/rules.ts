@@ -236,9 +236,11 @@ export function next(s: Session, e: SessionEvent): Step {
       const id = idOf(s);
       // The login form's suspended id was never stored: only a stored id is compared.
       const mine = s.kind === 'held' && s.atSignIn ? '' : id;
-      if (e.value === mine) return stay(s);
+      if (e.value === mine || s.kind === 'update') return stay(s);
       if (mine !== '') return signOut(s, e.value === '' ? 'otherTabOut' : 'otherTabIn');
-      return { session: s, effects: [{ type: 'restart' }] };
+      // Nobody signed in here: the start runs again, for whoever the other tab stored.
+      const left: Session = s.kind === 'held' ? { kind: 'signedOut', run: s.run } : s;
+      return { session: left, effects: [{ type: 'restart' }] };
     }
     case 'request':
       return request(s, e.request);
