@@ -9,7 +9,8 @@ import { settings } from '../../platform/settings';
 import { storageDouble } from '../../platform/storage/storage.test-double';
 import { record } from '../../screens/home/homeFixture';
 import { resetNotificationHandling } from '../../screens/signin/notifications';
-import { navigationRef } from '../navigation';
+import { navigateFocused } from '../focusedNavigation';
+import { navigationRef, resetRoot } from '../navigation';
 import type { ScreenKey } from '../screens';
 import { focusedChain, quietApi, renderApp, rootRoutes, settle, utilitaire } from '../testing';
 import { currentSession } from './index';
@@ -104,11 +105,20 @@ describe.each(GATES)('a member %s', (_who, flags, gate) => {
     await startStored();
     expect(currentSession().kind).toBe('checking');
     tapTabs();
+    // A handler that outlived its screen, or came late, pushes nothing either.
+    act(() => navigateFocused('Contact'));
+    act(() => navigateFocused('Compte'));
     await settle();
     expect(focusedChain()).toEqual(['AccueilConnecte', 'Bottom', 'AccueilConnecte']);
     expect(screen.getByTestId('home-loading')).toBeTruthy();
+    // Nor does the root show the support thread, which would read the member's messages.
+    act(() => resetRoot([{ name: 'Contact' }]));
+    expect(rootRoutes()).toEqual(['AccueilConnecte']);
     act(() => records.release(gateRecord(flags)));
     await settle();
+    expect(rootRoutes()).toEqual([gate]);
+    // Held: the member area stays shut, whoever asks.
+    act(() => resetRoot([{ name: 'AccueilConnecte' }]));
     expect(rootRoutes()).toEqual([gate]);
     expect(seen.filter((name) => MEMBER_PLACES.includes(name))).toEqual([]);
     expect(memberCalls()).toEqual([]);
