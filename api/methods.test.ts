@@ -1,5 +1,5 @@
 import { settings } from '../platform/settings';
-import { PanelApi, memberOf } from './index';
+import { PanelApi, memberOf, setCallGate } from './index';
 
 // What one request carried: its address and its parts in order. A file part
 // reads as "file:<name>:<type>:<address>".
@@ -426,5 +426,43 @@ describe('values the caller does not have', () => {
     await PanelApi.getProfil(wide);
     expect(fieldsOf()).toMatchObject({ version: V });
     expect(fieldsOf()).not.toHaveProperty('email');
+  });
+});
+
+describe('the call gate', () => {
+  afterEach(() => setCallGate(undefined));
+
+  // A gate that lets out only calls naming nobody, or member 42's record.
+  const gate = (method: string, id: string) =>
+    id === '' || id === '0' || (method === 'getInfosPaneliste' && id === '42');
+
+  test.each<[string, () => Promise<unknown>, boolean]>([
+    ['the record it allows', () => PanelApi.getInfosPaneliste('42'), true],
+    ['a member call it refuses', () => PanelApi.getEtudes(member, 'questionnaires'), false],
+    ['another member’s record', () => PanelApi.getInfosPaneliste('43'), false],
+    ['the draw, which names its member `i`', () => PanelApi.setParticipation(member, 't'), false],
+    ['a call naming nobody', () => PanelApi.getInfosPaneliste(''), true],
+    [
+      'the anonymous device',
+      () => PanelApi.saveTokenDevice(memberOf(0, undefined), 't', V, 'm', 'b'),
+      true,
+    ],
+    [
+      'a password reset, whose id is a token',
+      () =>
+        PanelApi.updatePasswordNoLog(
+          '5f4dcc3b5aa765d61d8327deb882cf99',
+          'Pass1234',
+          'Pass1234',
+          'c',
+        ),
+      true,
+    ],
+  ])('%s: sent %p', async (_what, call, goes) => {
+    setCallGate(gate);
+    const answer = await call();
+    expect(sent.length).toBe(goes ? 1 : 0);
+    // One not sent ends as one without an answer.
+    if (!goes) expect(answer).toBeUndefined();
   });
 });

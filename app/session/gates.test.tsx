@@ -97,7 +97,10 @@ beforeEach(() => {
   seen = [];
 });
 
-const gateRecord = (flags: Record<string, unknown>) => ({ status_code: 'OK', infos_paneliste: record(flags) });
+const gateRecord = (flags: Record<string, unknown>) => ({
+  status_code: 'OK',
+  infos_paneliste: record(flags),
+});
 
 describe.each(GATES)('a member %s', (_who, flags, gate) => {
   test('whose record is slow taps every tab meanwhile: the home waits, then the gate', async () => {

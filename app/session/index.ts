@@ -119,6 +119,11 @@ export function useSessionKind(): Session['kind'] {
   return useSyncExternalStore(subscribe, () => state.kind);
 }
 
+/** The session as it stands, redrawn when it moves. */
+export function useSession(): Session {
+  return useSyncExternalStore(subscribe, currentSession);
+}
+
 /** The request the address the page was opened at makes: its place, once the session lets it. */
 export function addressRequest(path: string): Request | undefined {
   if (path === '/' || path === '') return undefined;

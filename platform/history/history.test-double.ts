@@ -3,6 +3,8 @@ import type { BrowserHistory } from './types';
 let launch: string | undefined;
 let current: string | undefined;
 let moving = false;
+// Off, as on a phone; a test of the browser's own branches switches it on.
+let inBrowser = false;
 
 /** Test controls: the address the page was opened at, and the browser's own Back and Forward. */
 export const historyDouble = {
@@ -20,15 +22,22 @@ export const historyDouble = {
       moving = false;
     }
   },
+  /** Makes the app behave as in a browser tab (address keeping, Back and Forward). */
+  enable(on = true): void {
+    inBrowser = on;
+  },
   reset(): void {
     launch = undefined;
     current = undefined;
     moving = false;
+    inBrowser = false;
   },
 };
 
 export const browserHistory: BrowserHistory = {
-  enabled: false,
+  get enabled() {
+    return inBrowser;
+  },
   launchPath: () => launch,
   currentPath: () => current,
   traversing: () => moving,

@@ -9,6 +9,7 @@ import {
   quietApi,
   renderInApp,
   renderMemberArea,
+  renderVisitorArea,
   settle,
 } from '../../../app/testing';
 import { frameWidth } from '../../../platform/display';
@@ -96,6 +97,31 @@ describe('the thread', () => {
       abo: undefined,
     });
     expect(screen.getByTestId('contact-thread')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a member’s own screen',
+      () =>
+        renderMemberArea(
+          { name: 'AccueilConnecte' },
+          [{ name: 'Contact', params: { id_paneliste: '418342' } }],
+          ['Contact'],
+          { id_paneliste: ID },
+        ),
+      ID,
+    ],
+    [
+      'a visitor’s screen',
+      () => renderVisitorArea({ name: 'Contact', params: { id_paneliste: '418342' } }, ['Contact']),
+      undefined,
+    ],
+  ])('an id handed to %s is not taken', async (_where, open, whose) => {
+    const { getMessages } = answers();
+    open();
+    await settle();
+    if (whose === undefined) expect(getMessages).not.toHaveBeenCalled();
+    else expect(getMessages).toHaveBeenCalledWith(expect.objectContaining({ id_paneliste: whose }));
   });
 
   test.each([
