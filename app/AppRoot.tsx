@@ -18,7 +18,7 @@ import { PanelStore } from './store';
 
 export const SPLASH_MS = 3000;
 
-/** Completes after the splash time with a non-empty result. */
+/** The splash's wait, nothing more: completes after the splash time with a non-empty result. */
 export function performTimeConsumingTask(): Promise<string> {
   return new Promise((resolve) => setTimeout(() => resolve('result'), SPLASH_MS));
 }

@@ -107,7 +107,9 @@ function narrowed(state: AnyState, area: Area, way: Way): AnyState {
     const inner = route.state
       ? { state: narrowed(route.state as AnyState, innerArea(area, route.name), way) }
       : {};
-    return [{ ...route, params: taken.params, ...inner }];
+    // The address a route was read from is not kept with it: it is written anew from what was taken.
+    const { path: _read, ...kept } = route as typeof route & { path?: string };
+    return [{ ...kept, params: taken.params, ...inner }];
   });
   const index = state.index === undefined ? undefined : Math.min(state.index, routes.length - 1);
   return { ...state, index, routes } as AnyState;

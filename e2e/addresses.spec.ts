@@ -1,28 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { ID_KEY, openHome, openSignedIn } from './session';
+import { ID_KEY, openHome, openSignedIn, panelCalls } from './session';
 import { answerProfileTheme3 } from './steps';
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-// The fields of a panel request's multipart form.
-function fieldsOf(request: Request): Record<string, string> {
-  const fields: Record<string, string> = {};
-  const body = request.postData() ?? '';
-  for (const match of body.matchAll(/name="([^"]*)"\r\n\r\n([\s\S]*?)\r\n--/g)) {
-    fields[match[1] ?? ''] = match[2] ?? '';
-  }
-  return fields;
-}
-
-/** Every panel call the page makes from now on, by its fields. */
-function panelCalls(page: Page): Record<string, string>[] {
-  const calls: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/panel_api.php')) calls.push(fieldsOf(request));
-  });
-  return calls;
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');

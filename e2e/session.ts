@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 export const ID_KEY = 'quillmoor:id_paneliste';
 export const DEMO = '418207';
@@ -21,4 +21,23 @@ export async function openSignedIn(page: Page, id = DEMO) {
 export async function openHome(page: Page, id = DEMO) {
   await openSignedIn(page, id);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+// The fields of a panel request's multipart form.
+function fieldsOf(request: Request): Record<string, string> {
+  const fields: Record<string, string> = {};
+  const body = request.postData() ?? '';
+  for (const match of body.matchAll(/name="([^"]*)"\r\n\r\n([\s\S]*?)\r\n--/g)) {
+    fields[match[1] ?? ''] = match[2] ?? '';
+  }
+  return fields;
+}
+
+/** Every panel call the page makes from now on, by its fields. */
+export function panelCalls(page: Page): Record<string, string>[] {
+  const calls: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/panel_api.php')) calls.push(fieldsOf(request));
+  });
+  return calls;
 }

@@ -8,7 +8,7 @@ import { setCallGate } from '../../api';
 import { browserHistory } from '../../platform/history';
 import { logDebug } from '../../platform/log';
 import { storage } from '../../platform/storage';
-import { addressState, rootOf, type Place } from '../addresses';
+import { addressState, pathOf, rootOf, type Place } from '../addresses';
 import { resetRoot } from '../navigation';
 import { placeOf } from '../routeTable';
 import type { ResetRoute } from '../routes';
@@ -131,11 +131,13 @@ export function addressRequest(path: string): Request | undefined {
   const root = place && rootOf(place);
   if (!place || root === undefined) return undefined;
   const kind = placeOf(root);
+  // While the start decides, the address bar shows the address as the app writes it.
+  const address = pathOf(place);
   if (kind === 'memberArea') {
     return {
       needs: 'member',
       label: 'member place',
-      address: path,
+      address,
       run: () => {
         if (!isMemberHome(place)) openMemberPlace(place);
       },
@@ -146,7 +148,7 @@ export function addressRequest(path: string): Request | undefined {
   return {
     needs: 'signedOut',
     label: 'signed-out place',
-    address: path,
+    address,
     run: () => showOverStart(place),
   };
 }

@@ -59,6 +59,7 @@ export function useMemberHome() {
   const infos = usePanelSelector((s) => s.infos);
   const focused = useIsFocused();
   const [figures, setFigures] = useState<HomeFigures>(INITIAL);
+  // Despite its name: true once the first load has ended.
   const [isLoading, setIsLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const status = useLoadStatus();

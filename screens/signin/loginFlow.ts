@@ -67,6 +67,7 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
     send({ type: 'storedId', run, id: id ?? '', then: study });
   }
 
+  /** Despite its name, opens no page: the stored panelist, notifications and the launch link, side by side. */
   function openPageConnexion(): void {
     void retrieveData();
     releaseListeners = setUpNotifications(store, 'start');
@@ -89,6 +90,7 @@ export function createLoginFlow({ store, navigation, handleOpenPress }: LoginDep
     openPageConnexion();
   }
 
+  /** The whole start, not only the version: maintenance, then the update check, then the rest. */
   async function checkVersion(): Promise<void> {
     run = startRun();
     const maintenance = await PanelApi.getUtilitaire('maintenance');
