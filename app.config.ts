@@ -13,6 +13,12 @@ const site = new URL(siteBase);
 const siteHost = site.host;
 const sitePort = site.port ? { port: site.port } : {};
 const linkScheme = env.APP_LINK_SCHEME || 'quillmoor';
+// The push entitlement follows the build: "development" for debug builds,
+// "production" for anything signed for distribution (eas.json sets it).
+const pushEnvironment = env.IOS_PUSH_ENVIRONMENT || 'development';
+if (pushEnvironment !== 'development' && pushEnvironment !== 'production') {
+  throw new Error(`IOS_PUSH_ENVIRONMENT must be development or production, not ${pushEnvironment}`);
+}
 
 const config: ExpoConfig = {
   name: 'Quillmoor',
@@ -31,11 +37,29 @@ const config: ExpoConfig = {
     icon: './Images/icon_ios.png',
     bundleIdentifier: env.IOS_BUNDLE_IDENTIFIER || 'uk.co.quillmoor.panel',
     associatedDomains: [`applinks:${siteHost}`],
+    // Only the system's HTTPS is used: no export-compliance question on upload.
+    config: { usesNonExemptEncryption: false },
     ...(env.IOS_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.IOS_GOOGLE_SERVICES_FILE } : {}),
   },
   android: {
     package: env.ANDROID_PACKAGE || 'uk.co.quillmoor.panel',
     icon: './Images/icon.png',
+    // The panelist id must not travel to the cloud backup or another device.
+    allowBackup: false,
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+    // Asked for by the template or by libraries, never used: drawing over other
+    // apps, shared storage (the photo picker hands over one picture without it),
+    // restoring scheduled notifications after a restart (none are scheduled).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
     ...(env.ANDROID_GOOGLE_SERVICES_FILE
       ? { googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE }
       : {}),
@@ -72,6 +96,7 @@ const config: ExpoConfig = {
       {
         icon: './Images/icon_notification_grey.png',
         color: '#672273',
+        mode: pushEnvironment,
       },
     ],
     [
@@ -84,6 +109,13 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    [
+      // Holds the panelist id; its files stay out of backups and device transfers.
+      'expo-secure-store',
+      { faceIDPermission: false, configureAndroidBackup: true },
+    ],
+    // Makes userInterfaceStyle hold on Android too.
+    'expo-system-ui',
   ],
 };
 

@@ -1,3 +1,4 @@
+import type { Backend } from './keystoreKey';
 import type { KeyValueStorage } from './types';
 
 const values = new Map<string, string>();
@@ -38,3 +39,47 @@ export const storageDouble = {
     for (const entry of [...elsewhere]) if (entry.key === key) entry.listener(value);
   },
 };
+
+/**
+ * One in-memory store for the layers built on two of them (the phone's plain
+ * store and its keystore): each operation can be made to fail, and writes can
+ * be held until the test lets them finish.
+ */
+export function memoryBackend(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const failing = new Set<keyof Backend>();
+  const writes: string[] = [];
+  let held: Promise<void> = Promise.resolve();
+  const attempt = (operation: keyof Backend): void => {
+    if (failing.has(operation)) throw new Error(`${operation} refused`);
+  };
+  const backend: Backend = {
+    getItem: async (key) => {
+      attempt('getItem');
+      return values.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      writes.push(key);
+      await held;
+      attempt('setItem');
+      values.set(key, value);
+    },
+    removeItem: async (key) => {
+      attempt('removeItem');
+      values.delete(key);
+    },
+  };
+  return {
+    backend,
+    values,
+    failing,
+    /** The keys written, in order, failed writes included. */
+    writes,
+    /** Holds every write from now on until the returned function is called. */
+    holdWrites(): () => void {
+      let release = (): void => undefined;
+      held = new Promise((resolve) => (release = resolve));
+      return release;
+    },
+  };
+}
