@@ -96,29 +96,27 @@ export function guardedRootRouter<S extends NavigationState, A extends { type: s
   };
 }
 
-/** The member stack's router: nothing is pushed over the tabs before the member is let in. */
-export function guardedMemberStack<S extends NavigationState, A extends { type: string }>(
+type RouterOverride = <S extends NavigationState, A extends { type: string }>(
   original: Router<S, A>,
-): Partial<Router<S, A>> {
-  return {
+) => Partial<Router<S, A>>;
+
+/** A router that refuses, until the member is let in, every step to a state `beyondHome` tells. */
+function shutUntilMember(beyondHome: (next: AnyState) => boolean): RouterOverride {
+  return (original) => ({
     getStateForAction(state, action, options) {
       const next = original.getStateForAction(state, action, options);
       if (next === null || memberAreaOpen(currentSession())) return next;
-      const beyondTabs = next.routes.some((route) => route.name !== 'Bottom');
-      return beyondTabs ? state : next;
+      return beyondHome(next) ? state : next;
     },
-  };
+  });
 }
 
+/** The member stack's router: nothing is pushed over the tabs before the member is let in. */
+export const guardedMemberStack = shutUntilMember((next) =>
+  next.routes.some((route) => route.name !== 'Bottom'),
+);
+
 /** The member tabs' router: the home tab alone until the member is let in. */
-export function guardedMemberTabs<S extends NavigationState, A extends { type: string }>(
-  original: Router<S, A>,
-): Partial<Router<S, A>> {
-  return {
-    getStateForAction(state, action, options) {
-      const next = original.getStateForAction(state, action, options);
-      if (next === null || memberAreaOpen(currentSession())) return next;
-      return focusedRoute(next)?.name === 'AccueilConnecte' ? next : state;
-    },
-  };
-}
+export const guardedMemberTabs = shutUntilMember(
+  (next) => focusedRoute(next)?.name !== 'AccueilConnecte',
+);
