@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 
 import type { PanelDb } from '../db/database';
 import { hashPassword, randomHex } from '../util/crypto';
-import { isEmail, isStrongPassword } from './common';
+import { isEmail, isStrongPassword, newPageCode, newReferralCode } from './common';
 import { issueTempCode } from './tempCodes';
 import type { MailSink } from './types';
 
@@ -84,22 +84,33 @@ export function signupProblems(form: SignupForm): Problem[] {
   return problems;
 }
 
+/**
+ * Digits of a new member's id, the one credential of member calls: at the
+ * rate that the service lets one client name unknown ids, a sweep would take
+ * far longer than years to cover them.
+ */
+const ID_DIGITS = 12;
+
 /** A member id nobody can guess from the ids before it. */
 function newMemberId(db: PanelDb): string {
   for (;;) {
-    const id = String(crypto.randomInt(10_000_000, 100_000_000));
+    const id = String(crypto.randomInt(10 ** (ID_DIGITS - 1), 10 ** ID_DIGITS));
     if (db.get('SELECT 1 FROM members WHERE id = ?', id) === undefined) return id;
   }
 }
 
-/** The member a referral code names: the code as shared, or its digits as a link keeps them. */
+/**
+ * The member a referral code names: the code as shared, or its digits as a
+ * link keeps them; a seeded account's former code (its published id) too.
+ */
 export function referrerOf(db: PanelDb, code: string): { id: string } | undefined {
   const trimmed = code.trim();
   if (trimmed === '' || trimmed.length > 40) return undefined;
+  const forms = [trimmed, `QM${trimmed}`];
   return db.get<{ id: string }>(
-    'SELECT id FROM members WHERE code_parrainage IN (?, ?)',
-    trimmed,
-    `QM${trimmed}`,
+    'SELECT id FROM members WHERE code_parrainage IN (?, ?) OR former_code IN (?, ?)',
+    ...forms,
+    ...forms,
   );
 }
 
@@ -137,8 +148,8 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
       const id = newMemberId(db);
       db.run(
         `INSERT INTO members (id, email, pass_hash, prenom, nom, adresse, cp, ville, pays, temp,
-           valide, code_parrainage, parrain_id, created_at)
-         VALUES (?, ?, ?, ?, ?, '', ?, ?, 'GB', ?, 0, ?, ?, ?)`,
+           valide, code_parrainage, page_code, parrain_id, created_at)
+         VALUES (?, ?, ?, ?, ?, '', ?, ?, 'GB', ?, 0, ?, ?, ?, ?)`,
         id,
         email,
         hash,
@@ -147,7 +158,8 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
         form.cp.trim().toUpperCase(),
         form.ville.trim(),
         randomHex(16),
-        `QM${id}`,
+        newReferralCode(db),
+        newPageCode(),
         // The referrer is credited when this address is confirmed, not before.
         referrer?.id ?? null,
         at,

@@ -96,6 +96,8 @@ export interface MemberRow {
   popup_after: string | null;
   dernier_jour: string | null;
   code_parrainage: string;
+  former_code: string | null;
+  page_code: string;
   parrain_id: string | null;
   created_at: string;
 }

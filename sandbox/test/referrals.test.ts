@@ -124,6 +124,48 @@ describe('referrals', () => {
     assert.equal(stars(DEMO), before + REFERRAL_STARS);
   });
 
+  /** The code of the member's shared link, as getLienParrainage gives it. */
+  async function sharedCode(id: string): Promise<string> {
+    const answer = await call(running.url, 'getLienParrainage', member(id));
+    const url = String((answer.body.result as { url: string }).url);
+    return /\/referral\/([^/]+)$/.exec(url)![1]!;
+  }
+
+  test('a shared link carries a random code, not the id, and its digits alone credit the member', async () => {
+    const code = await sharedCode(DEMO);
+    assert.match(code, /^QM\d{16}$/);
+    assert.ok(!code.includes(DEMO), `${code} holds the id`);
+    // The app keeps only the digits of a referral link, and sends them back.
+    const digits = code.replace(/[A-Za-z]/g, '');
+    const page = await rawRequest(`${running.url}/subscription/referral/${digits}`, {});
+    assert.match(page.text, /A Quillmoor member has invited you/);
+    const before = stars(DEMO);
+    await signUpAndConfirm('dora@example.co.uk', digits);
+    assert.equal(stars(DEMO), before + REFERRAL_STARS);
+
+    const dora = running.server.db.get<{ id: string }>(
+      "SELECT id FROM members WHERE email = 'dora@example.co.uk'",
+    )!.id;
+    assert.ok(!(await sharedCode(dora)).includes(dora), 'a new member’s code holds no id either');
+  });
+
+  test('the Fun Month link names the member by a code that holds no id', async () => {
+    const events = await call(running.url, 'getEventEnCours', member(DEMO, ['temp_paneliste', '']));
+    const link = new URL(
+      String((events.body.result_funmonth as { LIEN_EVENT: string }).LIEN_EVENT),
+    );
+    const code = link.searchParams.get('code')!;
+    assert.match(code, /^[0-9a-f]{32}$/);
+    assert.ok(!code.includes(DEMO));
+    const page = await rawRequest(`${running.url}${link.pathname}${link.search}`, {});
+    assert.match(page.text, /Playing as Emma/);
+  });
+
+  test('a seeded account’s former code, as the demo data published it, still names it', async () => {
+    const page = await rawRequest(`${running.url}/subscription/referral/QM${DEMO}`, {});
+    assert.match(page.text, /A Quillmoor member has invited you/);
+  });
+
   test('a suspended member’s referral credits nothing', async () => {
     const before = stars(SUSPENDED);
     await signUpAndConfirm('bob@example.co.uk', `QM${SUSPENDED}`);

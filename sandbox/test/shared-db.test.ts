@@ -44,6 +44,8 @@ function addMembers(file: string): void {
         etoiles: 100,
         temp: md5(`temp-${i}`),
         code_parrainage: `LOAD${i}`,
+        former_code: null,
+        page_code: md5(`page-${i}`),
       };
       db.run(insert, ...columns.map((c) => row[c]));
     }

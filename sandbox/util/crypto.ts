@@ -166,6 +166,13 @@ export function hashCode(code: string): string {
   return crypto.createHash('sha256').update(code, 'utf8').digest('hex');
 }
 
+/** `count` random decimal digits; leading zeros are digits like any other. */
+export function randomDigits(count: number): string {
+  let digits = '';
+  while (digits.length < count) digits += String(crypto.randomInt(0, 10));
+  return digits;
+}
+
 export function randomHex(bytes: number): string {
   return crypto.randomBytes(bytes).toString('hex');
 }
