@@ -8,6 +8,7 @@ import type { Outbox } from './outbox';
 import type { ServiceRates } from './rates';
 import type { SpendReplays } from './replays';
 import type { SigninThrottle } from './signins';
+import type { IdSweeps } from './sweeps';
 
 /** What every route and page of the service shares. */
 export interface ServiceContext {
@@ -22,6 +23,8 @@ export interface ServiceContext {
   rates: ServiceRates;
   /** Failed sign-ins, by client address and by account. */
   signins: SigninThrottle;
+  /** Unknown member ids named, by client address. */
+  sweeps: IdSweeps;
   /** Spends made moments ago, answered again when repeated. */
   replays: SpendReplays;
   uploadsDir: string;

@@ -28,6 +28,13 @@ export class RateLimit {
     return allowed;
   }
 
+  /** The key is at its limit now; nothing is counted. */
+  exhausted(key: string): boolean {
+    const now = this.clock();
+    const recent = this.hits.get(key)?.filter((at) => now - at < this.windowMs) ?? [];
+    return recent.length >= this.limit;
+  }
+
   clear(): void {
     this.hits.clear();
   }

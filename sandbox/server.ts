@@ -25,6 +25,7 @@ import { PANEL_PATH, PARTICIPATION_PATH, registerPanelRoutes } from './routes/pa
 import { TEST_PREFIX, registerTestRoutes } from './routes/testing';
 import { registerWeb } from './routes/web';
 import { SigninThrottle } from './signins';
+import { IdSweeps } from './sweeps';
 import { uploadsDirFor } from './uploads';
 
 export interface ServerOptions {
@@ -114,6 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     outbox: new Outbox(options.printMail === true ? (line) => console.log(line) : undefined),
     rates: new ServiceRates(() => now().getTime()),
     signins: new SigninThrottle(),
+    sweeps: new IdSweeps(() => now().getTime()),
     replays: new SpendReplays(() => now().getTime()),
     uploadsDir,
     test: options.test === true,

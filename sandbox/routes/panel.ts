@@ -15,6 +15,7 @@ import type { Answer, Env } from '../methods/types';
 import { clientKey } from '../rates';
 import { spendKey } from '../replays';
 import { signinGuard } from '../signins';
+import { memberIdOf, turnAway } from '../sweeps';
 import { decodePicture } from '../uploads';
 
 export const PANEL_PATH = '/panel_api.php';
@@ -128,6 +129,13 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
       if (!checked.ok) return refuse(reply, checked.method, checked.error);
       const handler = handlerFor(checked.method, checked.calls);
       if (handler === undefined) return refuse(reply, checked.method, 'unknown method');
+      const memberId = memberIdOf(checked.method, checked.fields);
+      if (memberId !== undefined) {
+        if (ctx.sweeps.refuses(request.ip, memberId)) return turnAway(reply);
+        if (ctx.db.get('SELECT 1 FROM members WHERE id = ?', memberId) === undefined) {
+          ctx.sweeps.missed(request.ip);
+        }
+      }
       const fault = ctx.test ? takeFault(ctx.controls, checked.method) : undefined;
       const env: Env = {
         keys: ctx.keys,
@@ -147,7 +155,12 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         // Every picture is decoded whole, off the event loop, before a handler looks at it.
         const file = checked.file;
         if (file !== undefined && !file.tooBig) await decodePicture(file.mimetype, file.data);
-        return handler(ctx.db, checked.fields, env);
+        const body = await handler(ctx.db, checked.fields, env);
+        // Its calls for this member are the owner's from now on.
+        if (checked.method === 'verifConnexion' && body.status_code === 'CONNEXION_OK') {
+          ctx.sweeps.signedIn(request.ip, String(body.idPaneliste));
+        }
+        return body;
       };
       const repeat = spendKey(checked.method, checked.fields, checked.file);
       return answer(reply, request, fault, async () => {

@@ -90,13 +90,8 @@ export interface Reply {
 export async function post(url: string, entries: readonly FormEntry[]): Promise<Reply> {
   const response = await fetch(url, { method: 'POST', body: form(entries) });
   const text = await response.text();
-  let body: Record<string, unknown> = {};
-  try {
-    body = JSON.parse(text) as Record<string, unknown>;
-  } catch {
-    // Left empty: some tests expect a body that is not JSON.
-  }
-  return { status: response.status, body, text };
+  // Left empty when it is not JSON: some tests expect such a body.
+  return { status: response.status, body: parsed(text), text };
 }
 
 /** A panel request: prov, method, then the given fields in order. */
@@ -111,8 +106,18 @@ export function member(id: string, ...own: FormEntry[]): FormEntry[] {
 
 export interface TimedReply {
   status: number;
+  /** The JSON answer; empty when the body is not JSON. */
   body: Record<string, unknown>;
+  text: string;
   ms: number;
+}
+
+function parsed(text: string): Record<string, unknown> {
+  try {
+    return JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return {};
+  }
 }
 
 /**
@@ -187,13 +192,15 @@ export async function callFrom(
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString();
           resolve({
             status: response.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString()) as Record<string, unknown>,
+            body: parsed(text),
+            text,
             ms: performance.now() - started,
-          }),
-        );
+          });
+        });
       },
     );
     request.on('error', reject);
