@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { CaptchaTokens } from './captcha';
 import type { ServiceKeys } from './config';
 import type { Controls } from './controls';
+import type { PictureCheck } from './methods/types';
 import type { PanelDb } from './db/database';
 import type { Outbox } from './outbox';
 import type { ServiceRates } from './rates';
@@ -28,6 +29,8 @@ export interface ServiceContext {
   /** Spends made moments ago, answered again when repeated. */
   replays: SpendReplays;
   uploadsDir: string;
+  /** What picture an upload is. */
+  pictures: PictureCheck;
   /** Started with --test: the /__test routes exist and faults apply. */
   test: boolean;
   now: () => Date;

@@ -28,6 +28,11 @@ export class RateLimit {
     return allowed;
   }
 
+  /** Takes back the newest count of the key: what it counted was not done after all. */
+  giveBack(key: string): void {
+    this.hits.get(key)?.pop();
+  }
+
   /** The key is at its limit now; nothing is counted. */
   exhausted(key: string): boolean {
     const now = this.clock();

@@ -26,7 +26,8 @@ import { TEST_PREFIX, registerTestRoutes } from './routes/testing';
 import { registerWeb } from './routes/web';
 import { SigninThrottle } from './signins';
 import { IdSweeps } from './sweeps';
-import { uploadsDirFor } from './uploads';
+import type { PictureCheck } from './methods/types';
+import { decodePicture, uploadsDirFor } from './uploads';
 
 export interface ServerOptions {
   /** SQLite file; created and seeded on first use. Default sandbox/data/panel.db. */
@@ -48,6 +49,8 @@ export interface ServerOptions {
   printMail?: boolean;
   /** Extra pages besides the built-in list (tests). */
   pages?: readonly PagePlugin[];
+  /** What decides which picture an upload is (tests); default: decoded whole. */
+  pictures?: PictureCheck;
   /** Shorter time limits and body cap, for tests. */
   limits?: Partial<TimeLimits> & { bodyMaxBytes?: number };
 }
@@ -118,6 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     sweeps: new IdSweeps(() => now().getTime()),
     replays: new SpendReplays(() => now().getTime()),
     uploadsDir,
+    pictures: options.pictures ?? decodePicture,
     test: options.test === true,
     now,
     baseOf: originResolver(options.publicBase ?? process.env.PANEL_BASE, () => origin),

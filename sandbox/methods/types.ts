@@ -3,6 +3,7 @@ import type { Controls } from '../controls';
 import type { ServiceKeys } from '../config';
 import type { PanelDb } from '../db/database';
 import type { ServiceRates } from '../rates';
+import type { ImageKind } from '../uploads';
 
 export type Fields = Readonly<Record<string, string>>;
 export type Answer = Record<string, unknown>;
@@ -23,6 +24,8 @@ export interface Env {
   uploadsDir: string;
   /** The file part of the request, if any. */
   file?: UploadedPart;
+  /** What picture an upload is, decoded whole off the service's own threads. */
+  pictures: PictureCheck;
   /** Mail the service would send; kept in memory only, readable in test mode. */
   outbox: MailSink;
   /** The client's address, as the limits count it. */
@@ -51,6 +54,9 @@ export interface MailSink {
 }
 
 export type CaptchaCheck = (token: string) => boolean;
+
+/** The picture an upload is, or undefined; throws when it could not be decoded now. */
+export type PictureCheck = (mimetype: string, data: Buffer) => Promise<ImageKind | undefined>;
 
 /** The password-check throttle, seen from one client address. */
 export interface SigninGuard {

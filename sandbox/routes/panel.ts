@@ -16,7 +16,6 @@ import { clientKey } from '../rates';
 import { spendKey } from '../replays';
 import { signinGuard } from '../signins';
 import { memberIdOf, turnAway } from '../sweeps';
-import { decodePicture } from '../uploads';
 
 export const PANEL_PATH = '/panel_api.php';
 export const PARTICIPATION_PATH = '/draw/participation.php';
@@ -145,6 +144,7 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         now: ctx.now(),
         uploadsDir: ctx.uploadsDir,
         file: checked.file,
+        pictures: ctx.pictures,
         outbox: ctx.outbox,
         client: clientKey(request.ip),
         rates: ctx.rates,
@@ -152,9 +152,6 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         signin: signinGuard(ctx.signins, ctx.controls, request.ip),
       };
       const run = async () => {
-        // Every picture is decoded whole, off the event loop, before a handler looks at it.
-        const file = checked.file;
-        if (file !== undefined && !file.tooBig) await decodePicture(file.mimetype, file.data);
         const body = await handler(ctx.db, checked.fields, env);
         // Its calls for this member are the owner's from now on.
         if (checked.method === 'verifConnexion' && body.status_code === 'CONNEXION_OK') {

@@ -1,5 +1,7 @@
 // Shared by the service's tests: a server on a free port with its own
 // database, and a client that posts forms the way the app does.
+import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -15,6 +17,7 @@ import type { Env, OutboxMail } from '../methods/types';
 import { ServiceRates } from '../rates';
 import { buildServer, type PanelServer, type ServerOptions } from '../server';
 import { SigninThrottle, signinGuard } from '../signins';
+import { decodePicture } from '../uploads';
 
 export const KEYS = keysFromEnv();
 export const PROV = KEYS.PROVIDER_KEY;
@@ -208,6 +211,58 @@ export async function callFrom(
   });
 }
 
+/** A web build of the app's shape in `dir`: its page and an entry script of about a megabyte. */
+export function webBuild(dir: string): { webDir: string; script: string } {
+  const webDir = path.join(dir, 'web');
+  const script = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+  fs.mkdirSync(path.join(webDir, path.dirname(script)), { recursive: true });
+  const lines = Array.from(
+    { length: 16_000 },
+    (_, i) => `var v${i}="${crypto.createHash('sha256').update(String(i)).digest('hex')}";`,
+  );
+  fs.writeFileSync(path.join(webDir, script), lines.join('\n'));
+  fs.writeFileSync(
+    path.join(webDir, 'index.html'),
+    `<!doctype html><html><body><div id="root"></div><script src="${script}" defer></script></body></html>`,
+  );
+  return { webDir, script };
+}
+
+/** Latencies in ms, sorted, of fetching `url` one after another until `until` settles. */
+export async function fetchTimes(url: string, until: Promise<unknown>): Promise<number[]> {
+  let done = false;
+  void until.finally(() => (done = true));
+  const times: number[] = [];
+  while (!done) {
+    const started = performance.now();
+    const response = await fetch(url, { headers: { 'accept-encoding': 'br, gzip' } });
+    await response.arrayBuffer();
+    assert.equal(response.status, 200);
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b);
+}
+
+export const p99 = (sorted: readonly number[]) =>
+  sorted[Math.max(0, Math.ceil(sorted.length * 0.99) - 1)] ?? 0;
+
+/** Settles after `ms`: how long to fetch for. */
+export const forMs = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The app's files were not held up: under load, the entry script's p99 stays
+ * within 200 ms of what it is on this machine with nothing else going on
+ * (three times that p99, for a machine busy with other work).
+ */
+export function assertFilesNotHeld(idle: readonly number[], loaded: readonly number[]): void {
+  const limit = 200 + 3 * p99(idle);
+  assert.ok(loaded.length > 0);
+  assert.ok(
+    p99(loaded) <= limit,
+    `entry script p99 ${p99(loaded).toFixed(1)} ms under load (idle ${p99(idle).toFixed(1)} ms), over ${limit.toFixed(0)} ms`,
+  );
+}
+
 export function memoryDb(now = new Date()): PanelDb {
   return openPanelDb(':memory:', KEYS, now, true).db;
 }
@@ -226,6 +281,7 @@ export function testEnv(overrides: Partial<TestEnv> = {}): TestEnv {
     now: new Date(),
     // Created only if a handler stores a picture.
     uploadsDir: path.join(os.tmpdir(), `qm-sandbox-uploads-${process.pid}`),
+    pictures: decodePicture,
     outbox: [] as OutboxMail[],
     client: '127.0.0.1',
     rates: new ServiceRates(),
