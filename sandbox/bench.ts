@@ -424,14 +424,21 @@ async function uploads(url: string, durationMs: number) {
   };
 }
 
-/** Hosts of the loopback network the slow bodies come from: 50 connections each. */
-const SLOW_HOSTS = 40;
+export interface SlowBodies {
+  count: number;
+  /** Loopback network (three octets) and how many of its hosts the connections share. */
+  network: string;
+  hosts: number;
+  /** How often each sends one more byte. */
+  dripMs: number;
+  durationMs: number;
+}
 
 /**
- * Keeps `count` connections sending a multipart body a byte every 5 s, each
- * opened again when the service closes it, until the deadline.
+ * Keeps `count` connections sending a multipart body a byte at a time, each
+ * opened again when the service closes it, until the deadline or `stop`.
  */
-function slowBodies(url: string, count: number, durationMs: number) {
+export function slowBodies(url: string, { count, network, hosts, dripMs, durationMs }: SlowBodies) {
   const target = new URL('/panel_api.php', url);
   const head =
     `POST ${target.pathname} HTTP/1.1\r\nHost: ${target.host}\r\n` +
@@ -440,34 +447,33 @@ function slowBodies(url: string, count: number, durationMs: number) {
     `Content-Type: image/png\r\n\r\n`;
   const deadline = Date.now() + durationMs;
   const sockets = new Set<net.Socket>();
-  let opened = 0;
+  let stopped = false;
   let closedByService = 0;
   const open = (index: number) => {
-    if (Date.now() >= deadline) return;
-    opened += 1;
+    if (stopped || Date.now() >= deadline) return;
     const socket = net.connect({
       host: target.hostname,
       port: Number(target.port),
-      localAddress: `127.0.7.${1 + (index % SLOW_HOSTS)}`,
+      localAddress: `${network}.${1 + (index % hosts)}`,
     });
     sockets.add(socket);
-    const drip = setInterval(() => socket.write('A'), 5000);
+    const drip = setInterval(() => socket.write('A'), dripMs);
     socket.on('connect', () => socket.write(head));
     socket.on('error', () => undefined);
     socket.on('close', () => {
       clearInterval(drip);
       sockets.delete(socket);
-      if (Date.now() < deadline) {
-        closedByService += 1;
-        setTimeout(() => open(index), 200);
-      }
+      if (stopped || Date.now() >= deadline) return;
+      closedByService += 1;
+      setTimeout(() => open(index), 200);
     });
   };
   for (let i = 0; i < count; i += 1) open(i);
   return {
     stop: () => {
+      stopped = true;
       for (const socket of sockets) socket.destroy();
-      return { connections: count, opened, closedByService };
+      return { connections: count, closedByService };
     },
   };
 }
@@ -479,7 +485,14 @@ function slowBodies(url: string, count: number, durationMs: number) {
 async function slowClients(url: string, durationMs: number) {
   const { script, scriptUrl } = await entryScriptOf(url);
   const idle = await fetchLoop(scriptUrl, 1000);
-  const slow = slowBodies(url, 2000, durationMs);
+  // 50 connections from each of 40 addresses, each sending a byte every 5 s.
+  const slow = slowBodies(url, {
+    count: 2000,
+    network: '127.0.7',
+    hosts: 40,
+    dripMs: 5000,
+    durationMs,
+  });
   const entry = await fetchLoop(scriptUrl, durationMs);
   const bodies = slow.stop();
   return {

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { CaptchaTokens } from './captcha';
 import type { ServiceKeys } from './config';
 import type { Controls } from './controls';
+import type { RepeatLog } from './logs';
 import type { PictureCheck } from './methods/types';
 import type { PanelDb } from './db/database';
 import type { Outbox } from './outbox';
@@ -28,6 +29,8 @@ export interface ServiceContext {
   sweeps: IdSweeps;
   /** Spends made moments ago, answered again when repeated. */
   replays: SpendReplays;
+  /** Lines about what clients did wrong, once per address and minute. */
+  log: RepeatLog;
   uploadsDir: string;
   /** What picture an upload is. */
   pictures: PictureCheck;

@@ -12,6 +12,7 @@ import {
 import { takeFault, WRONG_SHAPE, type Fault } from '../controls';
 import { handlerFor } from '../methods';
 import type { Answer, Env } from '../methods/types';
+import type { RepeatLog } from '../logs';
 import { clientKey } from '../rates';
 import { spendKey } from '../replays';
 import { signinGuard } from '../signins';
@@ -81,8 +82,15 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function refuse(reply: FastifyReply, method: string | undefined, error: string, status = 400) {
-  console.warn(`[panel] ${method ?? '(no method)'}: ${error}`);
+function refuse(
+  reply: FastifyReply,
+  log: RepeatLog,
+  method: string | undefined,
+  error: string,
+  status = 400,
+) {
+  log.warn(reply.request.ip, `[panel] ${method ?? '(no method)'}: ${error}`);
+  if (reply.sent) return reply;
   return reply.code(status).send(method === undefined ? { error } : { error, method });
 }
 
@@ -122,15 +130,18 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
       } catch (err) {
         // What is left of the body is not worth reading: close once answered.
         reply.header('connection', 'close');
-        return refuse(reply, undefined, formProblem(err));
+        return refuse(reply, ctx.log, undefined, formProblem(err));
       }
       const checked = check(parts);
-      if (!checked.ok) return refuse(reply, checked.method, checked.error);
+      if (!checked.ok) return refuse(reply, ctx.log, checked.method, checked.error);
       const handler = handlerFor(checked.method, checked.calls);
-      if (handler === undefined) return refuse(reply, checked.method, 'unknown method');
+      if (handler === undefined) return refuse(reply, ctx.log, checked.method, 'unknown method');
       const memberId = memberIdOf(checked.method, checked.fields);
       if (memberId !== undefined) {
-        if (ctx.sweeps.refuses(request.ip, memberId)) return turnAway(reply);
+        if (ctx.sweeps.refuses(request.ip, memberId)) {
+          ctx.log.warn(request.ip, '[panel] member calls turned away: too many unknown ids');
+          return turnAway(reply);
+        }
         if (ctx.db.get('SELECT 1 FROM members WHERE id = ?', memberId) === undefined) {
           ctx.sweeps.missed(request.ip);
         }
@@ -164,7 +175,8 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         try {
           return await (repeat === undefined ? run() : ctx.replays.run(repeat, run));
         } catch (err) {
-          console.error(
+          ctx.log.warn(
+            request.ip,
             `[panel] ${checked.method}: ${err instanceof Error ? err.message : 'failed'}`,
           );
           throw err;

@@ -169,22 +169,35 @@ export function rawRequest(
 }
 
 /** A panel request sent from one of the loopback addresses, as another client would. */
-export async function callFrom(
+export function callFrom(
   running: Running,
   from: string,
   method: string,
   fields: FormEntry[],
 ): Promise<TimedReply> {
-  const encoded = new Response(form([['prov', PROV], ['method', method], ...fields]));
+  return postFrom(`${running.url}/panel_api.php`, from, [
+    ['prov', PROV],
+    ['method', method],
+    ...fields,
+  ]);
+}
+
+/** A form posted from one of the loopback addresses, as another client would. */
+export async function postFrom(
+  address: string,
+  from: string,
+  entries: readonly FormEntry[],
+): Promise<TimedReply> {
+  const encoded = new Response(form(entries));
   const body = Buffer.from(await encoded.arrayBuffer());
-  const url = new URL(`${running.url}/panel_api.php`);
+  const url = new URL(address);
   const started = performance.now();
   return new Promise((resolve, reject) => {
     const request = http.request(
       {
         host: url.hostname,
         port: url.port,
-        path: url.pathname,
+        path: url.pathname + url.search,
         method: 'POST',
         localAddress: from,
         headers: {
