@@ -125,7 +125,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     captchaChecks: new CaptchaTokens(() => now().getTime()),
     outbox: new Outbox(options.printMail === true ? (line) => console.log(line) : undefined),
     rates: new ServiceRates(() => now().getTime()),
-    signins: new SigninThrottle(),
+    signins: new SigninThrottle(() => now().getTime()),
     sweeps: new IdSweeps(() => now().getTime()),
     replays: new SpendReplays(() => now().getTime()),
     log: new RepeatLog(),

@@ -81,8 +81,10 @@ function wantsPopup(m: MemberRow, now: Date): boolean {
 const SIGNIN_LATER: Answer = Object.freeze({ status_code: 'INVALID_CAPTCHA' });
 
 export const verifConnexion: Handler = async (db, fields, env) => {
-  // A full hashing queue is answered before anything is spent or counted.
-  if (fields.temp === undefined && hashingBusy()) return SIGNIN_LATER;
+  // Turned away before anything is spent or counted: an address past its
+  // failures, and a stranger while the hashing queue is full (not the owner).
+  const lane = fields.temp === undefined ? env.signin.laneFor(fields.login ?? '') : undefined;
+  if (lane === 'refused' || (lane === 'stranger' && hashingBusy())) return SIGNIN_LATER;
   if (env.signin.captchaDue() && !env.captcha(fields.token_captcha ?? '')) {
     return { status_code: 'INVALID_CAPTCHA' };
   }
@@ -107,11 +109,11 @@ async function connectWithPassword(
   env: Env,
 ): Promise<Answer> {
   let m: MemberRow | undefined;
-  const outcome = await env.signin.check(login, async () => {
+  const outcome = await env.signin.check(login, async (lane) => {
     // Read in the check's turn: the password may have changed while it waited.
     m = db.get<MemberRow>('SELECT * FROM members WHERE email = ?', login);
     if (m === undefined) return verifyNothing(pass);
-    const right = await verifyPassword(pass, m.pass_hash);
+    const right = await verifyPassword(pass, m.pass_hash, lane === 'owner');
     // A blocked account answers the same whatever the password, so guessing gains nothing.
     return right && m.bloque === 0;
   });
@@ -288,16 +290,21 @@ async function changePassword(db: PanelDb, fields: Fields, env: Env): Promise<An
   const current = fields.current_password ?? '';
   if (password === '' || confirmation === '' || current === '')
     return { status_code: 'EMPTY_PARAMETERS' };
-  if (hashingBusy() || env.signin.captchaDue()) return TRY_LATER;
-  const outcome = await env.signin.check(m.email, async () => {
+  // The owner's address is neither held back by a full hashing queue nor asked for a captcha.
+  const lane = env.signin.laneFor(m.email);
+  if (lane === 'refused' || (lane === 'stranger' && (hashingBusy() || env.signin.captchaDue()))) {
+    return TRY_LATER;
+  }
+  const outcome = await env.signin.check(m.email, async (turn) => {
     const stored = findMember(db, m.id);
-    return stored !== undefined && verifyPassword(current, stored.pass_hash);
+    return stored !== undefined && verifyPassword(current, stored.pass_hash, turn === 'owner');
   });
   if (outcome === 'busy') return TRY_LATER;
   if (!outcome) return { status_code: 'INCORRECT_PASSWORD' };
   const problem = passwordProblem(password, confirmation);
   if (problem !== undefined) return problem;
-  db.run('UPDATE members SET pass_hash = ? WHERE id = ?', await hashPassword(password), m.id);
+  const hash = await hashPassword(password, lane === 'owner');
+  db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hash, m.id);
   return { status_code: 'OK' };
 }
 

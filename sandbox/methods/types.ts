@@ -58,16 +58,24 @@ export type CaptchaCheck = (token: string) => boolean;
 /** The picture an upload is, or undefined; throws when it could not be decoded now. */
 export type PictureCheck = (mimetype: string, data: Buffer) => Promise<ImageKind | undefined>;
 
+/** Whose turn a password check takes: the owner's (an address that signed in lately) or a stranger's. */
+export type CheckLane = 'owner' | 'stranger';
+
 /** The password-check throttle, seen from one client address. */
 export interface SigninGuard {
   /** Checks from this client must carry a solved captcha. */
   captchaDue: () => boolean;
+  /** The lane a check of this account takes now, or "refused" when it would be turned away. */
+  laneFor: (login: string) => CheckLane | 'refused';
   /**
-   * Runs `verify` (a check of this account's password) in the account's
-   * turn, counting it as failed unless it answers true; "busy" when the
-   * account's queue is full and the check was not made.
+   * Runs `verify` (a check of this account's password) in its lane's turn,
+   * counting it as failed unless it answers true; "busy" when it was turned
+   * away unmade (the account's queue is full, or the address failed too often).
    */
-  check: (login: string, verify: () => Promise<boolean>) => Promise<boolean | 'busy'>;
+  check: (
+    login: string,
+    verify: (lane: CheckLane) => Promise<boolean>,
+  ) => Promise<boolean | 'busy'>;
 }
 
 /** Answers at once; the only kind a multi-call may run. */

@@ -224,6 +224,18 @@ export async function postFrom(
   });
 }
 
+/** A captcha token as a script gets one from `from`, no person involved: a challenge, then its tick. */
+export async function scriptedToken(running: Running, from: string): Promise<string> {
+  const ask = async (path: string, params: Record<string, string>) => {
+    const query = new URLSearchParams({ k: KEYS.CAPTCHA_SITE_KEY, a: 'submit_app', ...params });
+    const url = `${running.url}/captcha/${path}?${query}`;
+    const response = await rawRequest(url, { method: 'POST', from });
+    return JSON.parse(response.text) as Record<string, string>;
+  };
+  const { ticket } = await ask('challenge', { s: 'checkbox' });
+  return (await ask('token', { c: ticket!, ticked: '1' })).token!;
+}
+
 /** A web build of the app's shape in `dir`: its page and an entry script of about a megabyte. */
 export function webBuild(dir: string): { webDir: string; script: string } {
   const webDir = path.join(dir, 'web');

@@ -89,7 +89,11 @@ describe('password checks over HTTP', () => {
       // Slowed, not locked: the owner's right password still changes it.
       const owner = await changeFrom(running, '127.0.8.200', PASSWORD);
       assert.equal(owner.body.status_code, 'OK');
-      assert.equal(running.server.context.signins.delayFor(DEMO_EMAIL), 0);
+      assert.equal(
+        running.server.context.signins.delayFor(DEMO_EMAIL),
+        delayAfter(count),
+        'what the other addresses failed stays with the account',
+      );
     });
   }
 
