@@ -148,11 +148,7 @@ function parse(stored: string): Parsed | undefined {
 /** scrypt hash at the current cost, with its parameters in the text; computed off the event loop. */
 export async function hashPassword(password: string, owner = false): Promise<string> {
   const salt = crypto.randomBytes(16);
-  return format(
-    SCRYPT_COST,
-    salt,
-    await scrypt(password, salt, SCRYPT_KEYLEN, SCRYPT_COST, owner),
-  );
+  return format(SCRYPT_COST, salt, await scrypt(password, salt, SCRYPT_KEYLEN, SCRYPT_COST, owner));
 }
 
 /** The same hash, blocking: for seeding only, never on a request's path. */
