@@ -119,6 +119,25 @@ export function memberOfPageCode(db: PanelDb, code: unknown): MemberRow | undefi
   return db.get<MemberRow>('SELECT * FROM members WHERE page_code = ?', code);
 }
 
+/** Providers that deliver an address whatever dots its name holds (as Gmail documents). */
+const DOTLESS_DOMAINS: Readonly<Record<string, string>> = {
+  'gmail.com': 'gmail.com',
+  'googlemail.com': 'gmail.com',
+};
+
+/**
+ * The mailbox an address reaches: case and blanks aside, and, at providers
+ * that ignore them, without the dots of its name (`a.1@gmail.com` is
+ * `a1@gmail.com`'s mailbox, and so is `a1@googlemail.com`).
+ */
+export function mailboxOf(email: string): string {
+  const address = email.trim().toLowerCase();
+  const at = address.lastIndexOf('@');
+  const domain = address.slice(at + 1);
+  if (at < 0 || !Object.hasOwn(DOTLESS_DOMAINS, domain)) return address;
+  return `${address.slice(0, at).replaceAll('.', '')}@${DOTLESS_DOMAINS[domain]}`;
+}
+
 /**
  * A friend confirmed the address they registered with through the member's
  * referral link: the friend joins the member's list and, the first time that
@@ -130,7 +149,7 @@ export function creditReferral(db: PanelDb, memberId: string, friend: Friend, at
   db.transaction(() => {
     const first = db.run(
       'INSERT INTO referred_addresses (address_hash, created_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
-      keyedHash(db, 'referred', friend.email.trim().toLowerCase()),
+      keyedHash(db, 'referred', mailboxOf(friend.email)),
       at.toISOString(),
     );
     let historyId: number | null = null;

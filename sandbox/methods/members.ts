@@ -235,6 +235,19 @@ function validResetCode(db: PanelDb, code: string, now: Date): ResetRow | undefi
   return row;
 }
 
+/**
+ * A new password, in one step with the end of every reset link and sign-in
+ * code the member still holds: one of them may be in hands that should no
+ * longer get in.
+ */
+function setPassword(db: PanelDb, memberId: string, hash: string): void {
+  db.transaction(() => {
+    db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hash, memberId);
+    db.run('UPDATE reset_codes SET used = 1 WHERE member_id = ?', memberId);
+    db.run('UPDATE temp_codes SET used = 1 WHERE member_id = ?', memberId);
+  });
+}
+
 /** Two forms share the method: a reset from a mailed code, or a change by a signed-in member. */
 export const updatePassword: Handler = async (db, fields, env) => {
   try {
@@ -270,8 +283,7 @@ async function resetPassword(db: PanelDb, fields: Fields, env: Env): Promise<Ans
       hashCode(fields.code ?? ''),
     );
     if (claimed.changes !== 1) return false;
-    db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hash, memberId);
-    db.run('UPDATE reset_codes SET used = 1 WHERE member_id = ?', memberId);
+    setPassword(db, memberId, hash);
     return true;
   });
   return spent ? { status_code: 'OK' } : KO;
@@ -303,8 +315,7 @@ async function changePassword(db: PanelDb, fields: Fields, env: Env): Promise<An
   if (!outcome) return { status_code: 'INCORRECT_PASSWORD' };
   const problem = passwordProblem(password, confirmation);
   if (problem !== undefined) return problem;
-  const hash = await hashPassword(password, lane === 'owner');
-  db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hash, m.id);
+  setPassword(db, m.id, await hashPassword(password, lane === 'owner'));
   return { status_code: 'OK' };
 }
 

@@ -121,7 +121,7 @@ export interface SignupEnv {
   siteBase: string;
   now: Date;
   outbox: MailSink;
-  /** Counts one more account made by this client; false when it has made its share. */
+  /** Counts one more sign-up form of this client; false when it has sent its share. */
   mayCreate: () => boolean;
 }
 
@@ -134,11 +134,13 @@ export type SignupResult = { ok: true; id: string } | { ok: false; problems: Pro
 export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Promise<SignupResult> {
   const problems = signupProblems(form);
   if (problems.length > 0) return { ok: false, problems };
+  // Counted before anything is said about the address, so that the answers
+  // cannot sort many addresses into taken and free ones.
+  if (!env.mayCreate()) return { ok: false, problems: ['later'] };
   const email = form.email.trim();
   if (db.get('SELECT 1 FROM members WHERE email = ?', email) !== undefined) {
     return { ok: false, problems: ['taken'] };
   }
-  if (!env.mayCreate()) return { ok: false, problems: ['later'] };
   const hash = await hashPassword(form.password);
   const referrer = referrerOf(db, form.parrain);
   const at = env.now.toISOString();

@@ -172,6 +172,34 @@ describe('referrals', () => {
     assert.equal(stars(SUSPENDED), before);
   });
 
+  const mailboxes: [string, string, string, number][] = [
+    ['a dotted Gmail address after its plain form', 'ada1@gmail.com', 'a.da.1@gmail.com', 0],
+    ['the Googlemail form of a Gmail address', 'a.da1@gmail.com', 'Ada1@GoogleMail.com', 0],
+    ['a dotted address where dots count', 'a1@example.co.uk', 'a.1@example.co.uk', REFERRAL_STARS],
+  ];
+  for (const [what, first, second, earned] of mailboxes) {
+    test(`${what}: ${earned} more ⭐ for the referrer`, async () => {
+      await signUpAndConfirm(first);
+      const before = stars(DEMO);
+      await signUpAndConfirm(second);
+      assert.equal(stars(DEMO) - before, earned);
+    });
+  }
+
+  test('once an address has sent its share of forms, a taken and a free e-mail are answered alike', async () => {
+    const from = '127.0.23.1';
+    for (let i = 0; i < 5; i += 1) {
+      const taken = await postSignup(running, friend('demo@quillmoor.test', ''), { from });
+      assert.equal(taken.status, 400);
+      assert.match(taken.text, /already uses this e-mail/);
+    }
+    const taken = await postSignup(running, friend('demo@quillmoor.test', ''), { from });
+    const free = await postSignup(running, friend('free@example.co.uk', ''), { from });
+    assert.equal(taken.status, 429);
+    assert.equal(free.status, 429);
+    assert.equal(taken.text, free.text);
+  });
+
   const origins: [string, string | null, number][] = [
     ['its own page', '', 200],
     ['another site', 'http://elsewhere.example', 403],
