@@ -459,6 +459,8 @@ export function slowBodies(url: string, { count, network, hosts, dripMs, duratio
     sockets.add(socket);
     const drip = setInterval(() => socket.write('A'), dripMs);
     socket.on('connect', () => socket.write(head));
+    // Reads what comes (an answer, the end), so that a close is seen when it happens.
+    socket.resume();
     socket.on('error', () => undefined);
     socket.on('close', () => {
       clearInterval(drip);

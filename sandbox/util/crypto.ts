@@ -40,10 +40,15 @@ type QueuedTask = Parameters<TaskQueue['push']>[0];
 const ownersTask = (task: QueuedTask) =>
   (task[queueOptionsSymbol] as { owner?: boolean } | null)?.owner === true;
 
-/** The hashes of an owner's sign-in go before everyone else's. */
+/**
+ * The hashes of an owner's sign-in go before the queue of everyone else's,
+ * taking every other turn when both wait, so that owners signing in over and
+ * over never starve the others.
+ */
 class OwnersFirst implements TaskQueue {
   private readonly owners = new ArrayTaskQueue();
   private readonly others = new ArrayTaskQueue();
+  private ownersTurn = true;
 
   get size(): number {
     return this.owners.size + this.others.size;
@@ -54,7 +59,15 @@ class OwnersFirst implements TaskQueue {
   }
 
   shift(): QueuedTask | null {
-    return this.owners.shift() ?? this.others.shift();
+    const [first, then] = this.ownersTurn ? [this.owners, this.others] : [this.others, this.owners];
+    this.ownersTurn = !this.ownersTurn;
+    return first.shift() ?? then.shift();
+  }
+
+  /** A task taken that no thread could run goes back where it was, and the turn with it. */
+  unshift(task: QueuedTask): void {
+    (ownersTask(task) ? this.owners : this.others).unshift(task);
+    this.ownersTurn = !this.ownersTurn;
   }
 
   remove(task: QueuedTask): void {
@@ -75,6 +88,8 @@ function hashingPool(): Piscina {
     minThreads: 0,
     maxThreads: HASH_THREADS,
     taskQueue: new OwnersFirst(),
+    // A task that no thread could take goes back to the head of the queue, not to its tail.
+    stricterFIFO: true,
     // A little room past the limit for checks already admitted, and more for the owners'.
     maxQueue: 2 * HASH_QUEUE_LIMIT + OWNERS_ROOM,
     idleTimeout: 5_000,
