@@ -413,6 +413,8 @@ async function uploads(url: string, durationMs: number) {
     }),
     fetchLoop(scriptUrl, durationMs),
   ]);
+  // The uploads wrote into the members' threads: a service in test mode is seeded again.
+  await fetch(new URL('/__test/reset', url), { method: 'POST' }).catch(() => undefined);
   return {
     target: SLOW_CLIENTS_TARGET,
     script,

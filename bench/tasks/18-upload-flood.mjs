@@ -1,7 +1,6 @@
 // Large pictures uploaded on the service that serves the web build: the app's
 // entry script must still come fast while 8 clients upload at once.
 import { spawnSync } from 'node:child_process';
-import { reset } from '../service.mjs';
 
 export async function run(ctx) {
   const result = spawnSync(
@@ -9,8 +8,6 @@ export async function run(ctx) {
     ['--import', 'tsx', 'sandbox/bench.ts', '--uploads', '--seconds', '8', '--url', ctx.base],
     { encoding: 'utf8' },
   );
-  // The uploads wrote messages into the members' threads.
-  await reset(ctx.base);
   const report = JSON.parse(result.stdout.slice(result.stdout.indexOf('{')));
   const { entryScript, uploads, target } = report;
   return [
@@ -20,6 +17,13 @@ export async function run(ctx) {
       unit: 'ms',
       target: `p99 ≤ ${target.scriptP99Ms}`,
       ok: entryScript.errors === 0 && entryScript.p99Ms <= target.scriptP99Ms,
+    },
+    {
+      name: 'app entry script fetches that failed during the uploads',
+      value: entryScript.errors,
+      unit: '',
+      target: '0',
+      ok: entryScript.errors === 0,
     },
     {
       name: 'picture uploads during the flood, answered per second',

@@ -19,6 +19,13 @@ export async function run(ctx) {
       ok: entryScript.errors === 0 && entryScript.p99Ms <= target.scriptP99Ms,
     },
     {
+      name: 'app entry script fetches that failed during the slow bodies',
+      value: entryScript.errors,
+      unit: '',
+      target: '0',
+      ok: entryScript.errors === 0,
+    },
+    {
       name: 'slow bodies: connections held / closed by the service',
       value: `${slowBodies.connections} / ${slowBodies.closedByService}`,
       unit: '',
