@@ -237,7 +237,7 @@ export async function scriptedToken(running: Running, from: string): Promise<str
 }
 
 /** A web build of the app's shape in `dir`: its page and an entry script of about a megabyte. */
-export function webBuild(dir: string): { webDir: string; script: string } {
+function webBuild(dir: string): { webDir: string; script: string } {
   const webDir = path.join(dir, 'web');
   const script = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
   fs.mkdirSync(path.join(webDir, path.dirname(script)), { recursive: true });
@@ -251,6 +251,27 @@ export function webBuild(dir: string): { webDir: string; script: string } {
     `<!doctype html><html><body><div id="root"></div><script src="${script}" defer></script></body></html>`,
   );
   return { webDir, script };
+}
+
+/**
+ * A service in test mode serving a web build of the app's shape, for the
+ * tests of the block it is called in; filled in once the build's compressed
+ * copies are written, with the address of its entry script.
+ */
+export function serviceWithBuild(options: ServerOptions = {}): Running & { script: string } {
+  const running = {} as Running & { script: string };
+  const dir = tempDir();
+  before(async () => {
+    const build = webBuild(dir);
+    const started = await startServer({ test: true, webDir: build.webDir, ...options });
+    Object.assign(running, started, { script: build.script });
+    await running.server.webCompressed;
+  });
+  after(async () => {
+    await running.stop();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  return running;
 }
 
 /** Latencies in ms, sorted, of fetching `url` one after another until `until` settles. */

@@ -15,9 +15,8 @@ import {
   call,
   fetchTimes,
   forMs,
+  serviceWithBuild,
   startServer,
-  tempDir,
-  webBuild,
   type Running,
 } from './helpers';
 
@@ -281,24 +280,12 @@ describe('clients that hold on to the service', () => {
 });
 
 describe('2,000 slow bodies', () => {
-  let running: Running;
-  let script: string;
-  before(async () => {
-    const build = webBuild(tempDir());
-    script = build.script;
-    running = await startServer({
-      test: true,
-      webDir: build.webDir,
-      limits: { bodyWindowMs: 1000 },
-    });
-    await running.server.webCompressed;
-  });
-  after(() => running.stop());
+  const running = serviceWithBuild({ limits: { bodyWindowMs: 1000 } });
 
   test('the entry script still comes at once, and the log has a line per address, not per body', async (t) => {
     const lines: string[] = [];
     t.mock.method(console, 'warn', (line: string) => lines.push(line));
-    const address = `${running.url}${script}`;
+    const address = `${running.url}${running.script}`;
     const idle = await fetchTimes(address, forMs(1000));
     // 50 connections from each of 40 addresses, each sending a byte every second.
     const slow = slowBodies(running.url, {

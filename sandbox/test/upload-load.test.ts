@@ -3,7 +3,7 @@
 // the service's own with a short queue, so that uploads never hold up the
 // app's files or the calls of others.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { largePicture } from '../bench';
 import type { PictureCheck } from '../methods/types';
@@ -18,11 +18,8 @@ import {
   fetchTimes,
   forMs,
   freshService,
-  startServer,
-  tempDir,
-  webBuild,
+  serviceWithBuild,
   type FormEntry,
-  type Running,
 } from './helpers';
 
 /** Seeded members who upload in these tests, one per client. */
@@ -118,19 +115,11 @@ describe('picture decoders', () => {
 });
 
 describe('uploads beside the app’s files', () => {
-  let running: Running;
-  let script: string;
-  before(async () => {
-    const build = webBuild(tempDir());
-    script = build.script;
-    running = await startServer({ test: true, webDir: build.webDir });
-    await running.server.webCompressed;
-  });
-  after(() => running.stop());
+  const running = serviceWithBuild();
 
   test('8 clients uploading large pictures: the entry script still comes at once', async () => {
     const picture = await largePicture();
-    const address = `${running.url}${script}`;
+    const address = `${running.url}${running.script}`;
     const idle = await fetchTimes(address, forMs(1000));
     const statuses: string[] = [];
     const uploads = Promise.all(
