@@ -5,7 +5,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 
-const WORKER = fileURLToPath(new URL('./util/pictureWorker.mjs', import.meta.url));
+const WORKER = fileURLToPath(new URL('./util/pictureWorker.mjs', import.meta.url).href);
 
 /** The decoders have no room for another picture: the caller answers "try again". */
 export class PicturesBusy extends Error {
