@@ -4,14 +4,20 @@
 // per second and an unrelated call's latency while 20 sign-ins run at once,
 // and getEtudes while 10 clients write. With --flood (on a running service
 // that serves the web build): the app's entry script and a cheap member call
-// while 50 clients sign in at once. Prints JSON.
-//   npx tsx sandbox/bench.ts [--contention | --flood] [--connections N] [--seconds S] [--url ORIGIN]
+// while 50 clients sign in at once; with --uploads, the entry script while 8
+// clients upload large pictures; with --slow-bodies, while 2,000 requests
+// send their bodies a byte at a time. Prints JSON.
+//   npx tsx sandbox/bench.ts [--contention | --flood | --uploads | --slow-bodies]
+//     [--connections N] [--seconds S] [--url ORIGIN]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
+import net from 'node:net';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+
+import sharp from 'sharp';
 
 import { keysFromEnv } from './config';
 
@@ -23,7 +29,14 @@ export interface BenchResult {
   errors: number;
 }
 
-type FormFields = readonly [string, string][];
+/** A file part of a form: a picture, as the app attaches one. */
+export interface FilePart {
+  filename: string;
+  type: string;
+  data: Buffer;
+}
+
+type FormFields = readonly [string, string | FilePart][];
 
 export interface BenchTarget {
   /** Origin of a running service, e.g. http://127.0.0.1:8080. */
@@ -42,12 +55,22 @@ export interface BenchTarget {
 const BOUNDARY = '----quillmoor-bench-7f3a9c';
 
 /** The multipart body the app would send, built once and reused for every request. */
-export function multipartBody(fields: readonly [string, string][]): Buffer {
-  const parts = fields.map(
-    ([name, value]) =>
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+export function multipartBody(fields: FormFields): Buffer {
+  const parts = fields.map(([name, value]) =>
+    typeof value === 'string'
+      ? Buffer.from(
+          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        )
+      : Buffer.concat([
+          Buffer.from(
+            `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\n` +
+              `Content-Type: ${value.type}\r\n\r\n`,
+          ),
+          value.data,
+          Buffer.from('\r\n'),
+        ]),
   );
-  return Buffer.from(`${parts.join('')}--${BOUNDARY}--\r\n`);
+  return Buffer.concat([...parts, Buffer.from(`--${BOUNDARY}--\r\n`)]);
 }
 
 function percentile(sorted: readonly number[], p: number): number {
@@ -159,6 +182,7 @@ const VERSION = 'Android 1.0.0';
 export const BENCH_TARGET = { requestsPerSecond: 2000, p99Ms: 50 };
 export const CONTENTION_TARGET = { unrelatedP99Ms: 50, etudesP99Ms: 60 };
 export const FLOOD_TARGET = { scriptP99Ms: 200, memberCallP99Ms: 50 };
+export const SLOW_CLIENTS_TARGET = { scriptP99Ms: 200 };
 
 const PASSWORD = 'Demo-panel-2026';
 /** Demo accounts that sign in (the unconfirmed and the blocked ones do not). */
@@ -303,17 +327,22 @@ async function fetchLoop(address: string, durationMs: number): Promise<BenchResu
   };
 }
 
+/** The app's entry script on a service that serves the web build. */
+async function entryScriptOf(url: string): Promise<{ script: string; scriptUrl: string }> {
+  const page = await (await fetch(url, { headers: { accept: 'text/html' } })).text();
+  // The last script of the page is the app's own entry (the others are the runtime and shared code).
+  const script = [...page.matchAll(/<script src="([^"]+)"/g)].at(-1)?.[1];
+  if (script === undefined) throw new Error(`no web build at ${url}`);
+  return { script, scriptUrl: new URL(script, url).href };
+}
+
 /**
  * A sign-in flood must not hold up anything else: 50 clients sign in over and
  * over, each from an address of its own, while the app's entry script is
  * fetched and a member record read. Needs a service that serves the web build.
  */
 async function flood(url: string, durationMs: number) {
-  const page = await (await fetch(url, { headers: { accept: 'text/html' } })).text();
-  // The last script of the page is the app's own entry (the others are the runtime and shared code).
-  const script = [...page.matchAll(/<script src="([^"]+)"/g)].at(-1)?.[1];
-  if (script === undefined) throw new Error(`no web build at ${url}`);
-  const scriptUrl = new URL(script, url).href;
+  const { script, scriptUrl } = await entryScriptOf(url);
   const idle = await fetchLoop(scriptUrl, 1000);
   const [signins, entryScript, memberCall] = await Promise.all([
     signInLoop(url, 50, durationMs, '127.0.4'),
@@ -343,11 +372,150 @@ async function flood(url: string, durationMs: number) {
   };
 }
 
+/** Members who upload pictures in the bench, one each (the demo's thread is left alone). */
+const UPLOADERS = ['418302', '418315', '418327', '418339', '418342', '418378', '418381', '418393'];
+
+/** A PNG of 7000 × 7000 pixels, a single colour: a small file that takes long to decode. */
+export function largePicture(): Promise<Buffer> {
+  return sharp({ create: { width: 7000, height: 7000, channels: 3, background: '#d06a2a' } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}
+
+/**
+ * Pictures must not hold up the app's files: 8 clients upload a large picture
+ * over and over, each as a member and from an address of its own, while the
+ * entry script is fetched.
+ */
+async function uploads(url: string, durationMs: number) {
+  const { script, scriptUrl } = await entryScriptOf(url);
+  const picture = await largePicture();
+  const idle = await fetchLoop(scriptUrl, 1000);
+  const [uploaded, entry] = await Promise.all([
+    bench({
+      url,
+      method: 'sendMessage',
+      fields: (client, n) => [
+        ['id_paneliste', UPLOADERS[client % UPLOADERS.length]!],
+        // A new text each time, so that no upload is a repeat of the one before.
+        ['message', `Bench picture ${n}`],
+        ['plate forme', 'android'],
+        ['image', { filename: 'photo.png', type: 'image/png', data: picture }],
+        ['version', VERSION],
+        ['blackliste', 'non'],
+        ['abo', '1'],
+      ],
+      connections: UPLOADERS.length,
+      durationMs,
+      localAddress: (client) => `127.0.6.${client + 1}`,
+      // Any answer of the method counts: a busy service answers ERROR_FILE_UPLOAD.
+      expect: '"status_code"',
+    }),
+    fetchLoop(scriptUrl, durationMs),
+  ]);
+  // The uploads wrote into the members' threads: a service in test mode is seeded again.
+  await fetch(new URL('/__test/reset', url), { method: 'POST' }).catch(() => undefined);
+  return {
+    target: SLOW_CLIENTS_TARGET,
+    script,
+    pictureBytes: picture.length,
+    idleScript: idle,
+    entryScript: entry,
+    uploads: uploaded,
+    pass: entry.errors === 0 && entry.p99Ms <= SLOW_CLIENTS_TARGET.scriptP99Ms,
+  };
+}
+
+export interface SlowBodies {
+  count: number;
+  /** Loopback network (three octets) and how many of its hosts the connections share. */
+  network: string;
+  hosts: number;
+  /** How often each sends one more byte. */
+  dripMs: number;
+  durationMs: number;
+}
+
+/**
+ * Keeps `count` connections sending a multipart body a byte at a time, each
+ * opened again when the service closes it, until the deadline or `stop`.
+ */
+export function slowBodies(url: string, { count, network, hosts, dripMs, durationMs }: SlowBodies) {
+  const target = new URL('/panel_api.php', url);
+  const head =
+    `POST ${target.pathname} HTTP/1.1\r\nHost: ${target.host}\r\n` +
+    `Content-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: 1000000\r\n\r\n` +
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n` +
+    `Content-Type: image/png\r\n\r\n`;
+  const deadline = Date.now() + durationMs;
+  const sockets = new Set<net.Socket>();
+  let stopped = false;
+  let closedByService = 0;
+  const open = (index: number) => {
+    if (stopped || Date.now() >= deadline) return;
+    const socket = net.connect({
+      host: target.hostname,
+      port: Number(target.port),
+      localAddress: `${network}.${1 + (index % hosts)}`,
+    });
+    sockets.add(socket);
+    const drip = setInterval(() => socket.write('A'), dripMs);
+    socket.on('connect', () => socket.write(head));
+    // Reads what comes (an answer, the end), so that a close is seen when it happens.
+    socket.resume();
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(drip);
+      sockets.delete(socket);
+      if (stopped || Date.now() >= deadline) return;
+      closedByService += 1;
+      setTimeout(() => open(index), 200);
+    });
+  };
+  for (let i = 0; i < count; i += 1) open(i);
+  return {
+    stop: () => {
+      stopped = true;
+      for (const socket of sockets) socket.destroy();
+      return { connections: count, closedByService };
+    },
+  };
+}
+
+/**
+ * Slow clients must not take the service's sockets: 2,000 connections send
+ * their bodies a byte every 5 s while the entry script is fetched.
+ */
+async function slowClients(url: string, durationMs: number) {
+  const { script, scriptUrl } = await entryScriptOf(url);
+  const idle = await fetchLoop(scriptUrl, 1000);
+  // 50 connections from each of 40 addresses, each sending a byte every 5 s.
+  const slow = slowBodies(url, {
+    count: 2000,
+    network: '127.0.7',
+    hosts: 40,
+    dripMs: 5000,
+    durationMs,
+  });
+  const entry = await fetchLoop(scriptUrl, durationMs);
+  const bodies = slow.stop();
+  return {
+    target: SLOW_CLIENTS_TARGET,
+    script,
+    idleScript: idle,
+    entryScript: entry,
+    slowBodies: bodies,
+    pass: entry.errors === 0 && entry.p99Ms <= SLOW_CLIENTS_TARGET.scriptP99Ms,
+  };
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       contention: { type: 'boolean', default: false },
       flood: { type: 'boolean', default: false },
+      uploads: { type: 'boolean', default: false },
+      'slow-bodies': { type: 'boolean', default: false },
       connections: { type: 'string', default: '50' },
       seconds: { type: 'string', default: '10' },
       url: { type: 'string' },
@@ -361,8 +529,15 @@ async function main(): Promise<void> {
       ? await startServiceProcess()
       : { url: values.url, child: undefined, dir: undefined };
   try {
-    if (values.flood) {
-      const report = await flood(service.url, durationMs);
+    const onBuild = values.flood
+      ? flood
+      : values.uploads
+        ? uploads
+        : values['slow-bodies']
+          ? slowClients
+          : undefined;
+    if (onBuild !== undefined) {
+      const report = await onBuild(service.url, durationMs);
       console.log(JSON.stringify({ seconds: durationMs / 1000, ...report }, null, 2));
       process.exitCode = report.pass ? 0 : 1;
       return;

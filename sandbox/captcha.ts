@@ -12,7 +12,7 @@ const NONCE_RE = /^[0-9a-f]{16}$/;
  */
 export class CaptchaTokens {
   private readonly secret = crypto.randomBytes(32);
-  /** Nonces of the tokens already used, with when they were issued. */
+  /** Nonces of the tokens already used, with when they were spent, the oldest spend first. */
   private readonly spent = new Map<string, number>();
 
   constructor(private readonly clock: () => number = Date.now) {}
@@ -56,17 +56,28 @@ export class CaptchaTokens {
     if (typeof n !== 'string' || !NONCE_RE.test(n) || typeof a !== 'string') return undefined;
     this.forgetExpired(now);
     if (this.spent.has(n)) return undefined;
-    this.spent.set(n, t);
+    this.spent.set(n, now);
     return a;
+  }
+
+  /** Spent tokens remembered, until they would be refused as too old anyway. */
+  get remembered(): number {
+    return this.spent.size;
   }
 
   private sign(payload: string): string {
     return crypto.createHmac('sha256', this.secret).update(payload).digest('base64url');
   }
 
+  /**
+   * A token spent a lifetime ago was issued longer ago still: it is refused
+   * as too old, and its nonce need not be kept. Spends are kept in order, so
+   * only the expired ones at the front are looked at, never the whole map.
+   */
   private forgetExpired(now: number): void {
-    for (const [nonce, issuedAt] of this.spent) {
-      if (now - issuedAt >= TOKEN_LIFETIME_MS) this.spent.delete(nonce);
+    for (const [nonce, spentAt] of this.spent) {
+      if (now - spentAt < TOKEN_LIFETIME_MS) return;
+      this.spent.delete(nonce);
     }
   }
 }

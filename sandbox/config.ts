@@ -55,3 +55,23 @@ export const TIME_LIMITS: Readonly<TimeLimits> = {
   requestMs: 90_000,
   idleMs: 150_000,
 };
+
+/** What one client may hold of the service; tests shorten them. */
+export interface ClientLimits {
+  /** Connections open at once from one address (IPv6 by its /64); more are closed at once. */
+  connectionsPerAddress: number;
+  /** A body that brings less than this in any `bodyWindowMs` while it arrives is cut off. */
+  minBodyBytesPerSecond: number;
+  bodyWindowMs: number;
+}
+
+/**
+ * A phone on a poor mobile link (GPRS, some 5 KB/s) sends several times the
+ * minimum rate; a client that drips its body to hold a socket does not. Each
+ * phone holds a handful of connections, well under the cap.
+ */
+export const CLIENT_LIMITS: Readonly<ClientLimits> = {
+  connectionsPerAddress: 64,
+  minBodyBytesPerSecond: 1024,
+  bodyWindowMs: 10_000,
+};

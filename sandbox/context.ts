@@ -3,11 +3,14 @@ import type { FastifyRequest } from 'fastify';
 import type { CaptchaTokens } from './captcha';
 import type { ServiceKeys } from './config';
 import type { Controls } from './controls';
+import type { RepeatLog } from './logs';
+import type { PictureCheck } from './methods/types';
 import type { PanelDb } from './db/database';
 import type { Outbox } from './outbox';
 import type { ServiceRates } from './rates';
 import type { SpendReplays } from './replays';
 import type { SigninThrottle } from './signins';
+import type { IdSweeps } from './sweeps';
 
 /** What every route and page of the service shares. */
 export interface ServiceContext {
@@ -22,9 +25,15 @@ export interface ServiceContext {
   rates: ServiceRates;
   /** Failed sign-ins, by client address and by account. */
   signins: SigninThrottle;
+  /** Unknown member ids named, by client address. */
+  sweeps: IdSweeps;
   /** Spends made moments ago, answered again when repeated. */
   replays: SpendReplays;
+  /** Lines about what clients did wrong, once per address and minute. */
+  log: RepeatLog;
   uploadsDir: string;
+  /** What picture an upload is. */
+  pictures: PictureCheck;
   /** Started with --test: the /__test routes exist and faults apply. */
   test: boolean;
   now: () => Date;

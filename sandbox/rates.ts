@@ -28,6 +28,18 @@ export class RateLimit {
     return allowed;
   }
 
+  /** Takes back the newest count of the key: what it counted was not done after all. */
+  giveBack(key: string): void {
+    this.hits.get(key)?.pop();
+  }
+
+  /** The key is at its limit now; nothing is counted. */
+  exhausted(key: string): boolean {
+    const now = this.clock();
+    const recent = this.hits.get(key)?.filter((at) => now - at < this.windowMs) ?? [];
+    return recent.length >= this.limit;
+  }
+
   clear(): void {
     this.hits.clear();
   }

@@ -6,8 +6,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { CaptchaTokens } from './captcha';
 import {
   BODY_MAX_BYTES,
+  CLIENT_LIMITS,
   TIME_LIMITS,
   keysFromEnv,
+  type ClientLimits,
   type ServiceKeys,
   type TimeLimits,
 } from './config';
@@ -16,16 +18,19 @@ import { defaultControls, type Controls } from './controls';
 import type { PanelDb } from './db/database';
 import { openPanelDb } from './db/setup';
 import { PAGES, type PagePlugin } from './pages';
+import { RepeatLog } from './logs';
 import { Outbox } from './outbox';
 import { ServiceRates } from './rates';
 import { SpendReplays } from './replays';
 import { registerAssetRoutes } from './routes/assets';
-import { registerBodyCap } from './routes/limits';
+import { capConnections, registerBodyLimits } from './routes/limits';
 import { PANEL_PATH, PARTICIPATION_PATH, registerPanelRoutes } from './routes/panel';
 import { TEST_PREFIX, registerTestRoutes } from './routes/testing';
 import { registerWeb } from './routes/web';
 import { SigninThrottle } from './signins';
-import { uploadsDirFor } from './uploads';
+import { IdSweeps } from './sweeps';
+import type { PictureCheck } from './methods/types';
+import { decodePicture, uploadsDirFor } from './uploads';
 
 export interface ServerOptions {
   /** SQLite file; created and seeded on first use. Default sandbox/data/panel.db. */
@@ -47,8 +52,10 @@ export interface ServerOptions {
   printMail?: boolean;
   /** Extra pages besides the built-in list (tests). */
   pages?: readonly PagePlugin[];
-  /** Shorter time limits and body cap, for tests. */
-  limits?: Partial<TimeLimits> & { bodyMaxBytes?: number };
+  /** What decides which picture an upload is (tests); default: decoded whole. */
+  pictures?: PictureCheck;
+  /** Shorter time limits, smaller body cap and client limits, for tests. */
+  limits?: Partial<TimeLimits & ClientLimits> & { bodyMaxBytes?: number };
 }
 
 export interface PanelServer {
@@ -86,7 +93,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
   const { db, seeded } = openPanelDb(dbPath, keys, now(), options.fresh === true);
   const uploadsDir = options.uploadsDir ?? uploadsDirFor(dbPath, DEFAULT_DB);
 
-  const limits = { ...TIME_LIMITS, bodyMaxBytes: BODY_MAX_BYTES, ...options.limits };
+  const limits = {
+    ...TIME_LIMITS,
+    ...CLIENT_LIMITS,
+    bodyMaxBytes: BODY_MAX_BYTES,
+    ...options.limits,
+  };
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
@@ -113,9 +125,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     captchaChecks: new CaptchaTokens(() => now().getTime()),
     outbox: new Outbox(options.printMail === true ? (line) => console.log(line) : undefined),
     rates: new ServiceRates(() => now().getTime()),
-    signins: new SigninThrottle(),
+    signins: new SigninThrottle(() => now().getTime()),
+    sweeps: new IdSweeps(() => now().getTime()),
     replays: new SpendReplays(() => now().getTime()),
+    log: new RepeatLog(),
     uploadsDir,
+    pictures: options.pictures ?? decodePicture,
     test: options.test === true,
     now,
     baseOf: originResolver(options.publicBase ?? process.env.PANEL_BASE, () => origin),
@@ -125,7 +140,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     ),
   };
 
-  registerBodyCap(app, limits.bodyMaxBytes);
+  capConnections(app.server, limits.connectionsPerAddress, ctx.log);
+  registerBodyLimits(
+    app,
+    {
+      maxBytes: limits.bodyMaxBytes,
+      minBodyBytesPerSecond: limits.minBodyBytesPerSecond,
+      bodyWindowMs: limits.bodyWindowMs,
+    },
+    ctx.log,
+  );
   app.addHook('onRequest', async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
     // The API is open to the app's dev server on another port; it uses no cookies.
@@ -145,10 +169,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
       typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
-    if (status === 500)
-      console.error(
+    if (status === 500) {
+      ctx.log.warn(
+        request.ip,
         `[service] ${request.method} ${request.url.split('?')[0]}: ${error.message ?? 'failed'}`,
       );
+    }
     return reply
       .code(status)
       .send({ error: status === 500 ? 'internal error' : (error.message ?? 'bad request') });

@@ -1,34 +1,45 @@
 // Failed password checks, kept for a quarter of an hour after the last one,
-// whichever method made them (sign-in, password change). By client address:
-// after a few, that address must solve the captcha. By account: each failure
-// makes the next check on it wait a little longer, whatever address it comes
-// from, and the account's checks run one at a time, each after its own wait,
-// so that guesses sent together gain nothing. The queue of an account holds a
-// few seconds of waiting at most (more is turned away at once), and an address
-// that signed in to the account before does not queue behind strangers, so the
-// owner is slowed, never locked out.
+// whichever method made them (sign-in, password change).
+//
+// By client address: after a few, that address must solve the captcha, and
+// after more its checks are turned away until its failures are old, whatever
+// captcha tokens it brings. By account: each failure makes the next check on
+// it wait a little longer, whatever address it comes from, and the account's
+// checks run one at a time, each after its own wait, so that guesses sent
+// together gain nothing. The queue of an account holds a few seconds of
+// waiting at most (more is turned away at once), but the first check of an
+// address new to the account goes before the queued ones: the owner on a new
+// address waits the account's delay, not the strangers' queue.
+//
+// An address that signed in to the account lately is the owner's: its checks
+// run in a lane of their own, one at a time, never turned away, past a busy
+// hashing pool too. Each failure from it spends some of that trust, and counts
+// like any other failure.
 import { isIPv6 } from 'node:net';
 
 import type { Controls } from './controls';
-import type { SigninGuard } from './methods/types';
+import type { CheckLane, SigninGuard } from './methods/types';
+import { OwnerTrust } from './trust';
 
 export const FAILURE_WINDOW_MS = 15 * 60_000;
-/** Failed sign-ins from one address after which it must solve the captcha. */
+/** Failed checks from one address after which it must solve the captcha. */
 export const CAPTCHA_AFTER = 5;
-/** Failures on one account before its attempts start to wait. */
+/** Failed checks from one address after which its checks are turned away, captcha or not. */
+export const ADDRESS_FAILURES = 20;
+/** Failures on one account before its checks start to wait. */
 const FREE_FAILURES = 3;
 const FIRST_DELAY_MS = 250;
 export const MAX_DELAY_MS = 4_000;
 /** An account's queue holds at most this much waiting; a check beyond it is turned away. */
 export const MAX_WAIT_MS = 8_000;
+/** Failures an owner's address may make on the account before it is a stranger again. */
+export const OWNER_FAILURES = 3;
 /** Addresses and accounts remembered at most; the stalest go first. */
-const MAX_ENTRIES = 50_000;
-/** How long an address that signed in to an account is remembered as the owner's. */
-const TRUSTED_MS = 30 * 86_400_000;
-/** Owner's addresses remembered per account. */
-const TRUSTED_PER_ACCOUNT = 5;
+export const MAX_ENTRIES = 50_000;
+/** Addresses remembered per account; the stalest go first. */
+const ADDRESSES_PER_ACCOUNT = 1_000;
 
-/** How long an attempt on an account waits after `failures` recent failures. */
+/** How long a check on an account waits after `failures` recent failures. */
 export function delayAfter(failures: number): number {
   if (failures <= FREE_FAILURES) return 0;
   return Math.min(MAX_DELAY_MS, FIRST_DELAY_MS * 2 ** (failures - FREE_FAILURES - 1));
@@ -48,37 +59,88 @@ export function addressKey(address: string): string {
 
 const accountKey = (login: string) => login.trim().toLowerCase();
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+interface Turn {
+  delay: number;
+  ahead: boolean;
+  verify: () => Promise<boolean>;
+  resolve: (right: boolean) => void;
+  reject: (err: unknown) => void;
+}
+
+/** Checks that run one at a time, each after its own wait; those `ahead` go first. */
+class Lane {
+  private readonly turns: Turn[] = [];
+  private running = false;
+  /** The waits of the checks queued and not yet run, ahead and behind. */
+  aheadMs = 0;
+  behindMs = 0;
+
+  constructor(private readonly wait: (ms: number) => Promise<void>) {}
+
+  run(delay: number, verify: () => Promise<boolean>, ahead = false): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      const turn = { delay, ahead, verify, resolve, reject };
+      if (ahead) {
+        const firstBehind = this.turns.findIndex((t) => !t.ahead);
+        this.turns.splice(firstBehind === -1 ? this.turns.length : firstBehind, 0, turn);
+        this.aheadMs += delay;
+      } else {
+        this.turns.push(turn);
+        this.behindMs += delay;
+      }
+      void this.pump();
+    });
+  }
+
+  private async pump(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    for (let turn = this.turns.shift(); turn !== undefined; turn = this.turns.shift()) {
+      await this.wait(turn.delay);
+      if (turn.ahead) this.aheadMs -= turn.delay;
+      else this.behindMs -= turn.delay;
+      try {
+        turn.resolve(await turn.verify());
+      } catch (err) {
+        turn.reject(err);
+      }
+    }
+    this.running = false;
+  }
+}
+
 interface Tally {
   count: number;
   last: number;
 }
 
-interface Lane extends Tally {
-  /** Settles when the last check given a turn on this account is done. */
-  tail: Promise<void>;
-  /** The waits of the checks queued on this account and not yet run. */
-  queuedMs: number;
+interface Account extends Tally {
+  /** By address: whether it checked this account lately, and its failures on it. */
+  byAddress: Map<string, { failed: number }>;
+  strangers: Lane;
+  owners: Lane;
 }
 
-/** A check made, or turned away unmade because the account's queue is full. */
+/** A check made, or turned away unmade (an account's full queue, an address past its failures). */
 export type CheckOutcome = boolean | 'busy';
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class SigninThrottle {
   private readonly addresses = new Map<string, Tally>();
-  private readonly accounts = new Map<string, Lane>();
-  /** By account: the addresses that signed in to it, with when. */
-  private readonly trusted = new Map<string, Map<string, number>>();
+  private readonly accounts = new Map<string, Account>();
+  private readonly owners: OwnerTrust;
 
   constructor(
     private readonly clock: () => number = Date.now,
     private readonly wait: (ms: number) => Promise<void> = sleep,
-  ) {}
+  ) {
+    this.owners = new OwnerTrust(clock, OWNER_FAILURES);
+  }
 
   /** Checks from this address must carry a solved captcha. */
   captchaDue(address: string): boolean {
-    return (this.live(this.addresses, addressKey(address))?.count ?? 0) >= CAPTCHA_AFTER;
+    return this.failuresFrom(addressKey(address)) >= CAPTCHA_AFTER;
   }
 
   /** How long a check on this account would wait now, before any queue. */
@@ -86,57 +148,68 @@ export class SigninThrottle {
     return delayAfter(this.live(this.accounts, accountKey(login))?.count ?? 0);
   }
 
+  /** The lane a check from this address on this account takes, or "refused" when turned away. */
+  laneFor(address: string, login: string): CheckLane | 'refused' {
+    const from = addressKey(address);
+    if (this.owners.has(accountKey(login), from)) return 'owner';
+    return this.failuresFrom(from) >= ADDRESS_FAILURES ? 'refused' : 'stranger';
+  }
+
   /**
    * One password check from this address on this account. It counts as a
    * failure at once, so that checks sent together cannot all slip in under
-   * the limits, then runs `verify` in the account's turn; a right password
-   * takes the failure back and clears the account.
+   * the limits, then runs `verify` in its lane's turn; a right password takes
+   * back this failure and the address's earlier ones on the account, nobody
+   * else's, and makes the address the owner's.
    */
   async check(
     address: string,
     login: string,
-    verify: () => Promise<boolean>,
+    verify: (lane: CheckLane) => Promise<boolean>,
   ): Promise<CheckOutcome> {
-    const from = this.bump(this.addresses, addressKey(address), () => ({ count: 0, last: 0 }));
+    const lane = this.laneFor(address, login);
+    if (lane === 'refused') return 'busy';
+    const from = addressKey(address);
     const key = accountKey(login);
-    const lane = this.live(this.accounts, key);
-    const delay = delayAfter(lane?.count ?? 0);
-    const owner = this.isTrusted(key, addressKey(address));
-    if (!owner && lane !== undefined && delay > 0 && lane.queuedMs + delay > MAX_WAIT_MS) {
-      return 'busy';
+    const known = this.live(this.accounts, key);
+    const delay = delayAfter(known?.count ?? 0);
+    let ahead = false;
+    if (lane === 'stranger' && known !== undefined && delay > 0) {
+      const queue = known.strangers;
+      ahead = !known.byAddress.has(from) && queue.aheadMs + delay <= MAX_WAIT_MS;
+      if (!ahead && queue.behindMs + delay > MAX_WAIT_MS) return 'busy';
     }
+    const tally = this.bump(this.addresses, from, () => ({ count: 0, last: 0 }));
     const account = this.bump(this.accounts, key, () => ({
       count: 0,
       last: 0,
-      tail: Promise.resolve(),
-      queuedMs: 0,
+      byAddress: new Map(),
+      strangers: new Lane(this.wait),
+      owners: new Lane(this.wait),
     }));
+    const mine = account.byAddress.get(from) ?? { failed: 0 };
+    account.byAddress.delete(from);
+    account.byAddress.set(from, mine);
+    if (account.byAddress.size > ADDRESSES_PER_ACCOUNT) {
+      account.byAddress.delete(account.byAddress.keys().next().value!);
+    }
     let right: boolean;
-    if (delay === 0) {
-      right = await verify();
-    } else if (owner) {
-      // The owner's address waits its delay but not behind the queue of strangers.
-      await this.wait(delay);
-      right = await verify();
+    if (lane === 'owner') {
+      this.owners.spend(key, from);
+      right = await account.owners.run(delay, () => verify('owner'));
+    } else if (delay === 0) {
+      // The first few checks of an account wait nothing, and run side by side.
+      right = await verify('stranger');
     } else {
-      account.queuedMs += delay;
-      const turn = account.tail.then(async () => {
-        await this.wait(delay);
-        account.queuedMs -= delay;
-        return verify();
-      });
-      account.tail = turn.then(
-        () => undefined,
-        () => undefined,
-      );
-      right = await turn;
+      right = await account.strangers.run(delay, () => verify('stranger'), ahead);
     }
     if (right) {
-      // The owner got in: the account's checks no longer wait, and this one
-      // was no failure. The address keeps the failures it made.
-      from.count = Math.max(0, from.count - 1);
-      this.accounts.delete(key);
-      this.trust(key, addressKey(address));
+      tally.count = Math.max(0, tally.count - 1);
+      account.count = Math.max(0, account.count - 1 - mine.failed);
+      mine.failed = 0;
+      this.owners.grant(key, from);
+    } else {
+      mine.failed += 1;
     }
     return right;
   }
@@ -144,22 +217,11 @@ export class SigninThrottle {
   clear(): void {
     this.addresses.clear();
     this.accounts.clear();
-    this.trusted.clear();
+    this.owners.clear();
   }
 
-  private isTrusted(account: string, address: string): boolean {
-    const since = this.trusted.get(account)?.get(address);
-    return since !== undefined && this.clock() - since < TRUSTED_MS;
-  }
-
-  private trust(account: string, address: string): void {
-    const known = this.trusted.get(account) ?? new Map<string, number>();
-    known.delete(address);
-    known.set(address, this.clock());
-    if (known.size > TRUSTED_PER_ACCOUNT) known.delete(known.keys().next().value!);
-    this.trusted.delete(account);
-    this.trusted.set(account, known);
-    if (this.trusted.size > MAX_ENTRIES) this.trusted.delete(this.trusted.keys().next().value!);
+  private failuresFrom(address: string): number {
+    return this.live(this.addresses, address)?.count ?? 0;
   }
 
   private live<T extends Tally>(map: Map<string, T>, key: string): T | undefined {
@@ -192,6 +254,8 @@ export function signinGuard(
   const counting = () => controls.signin_throttle;
   return {
     captchaDue: () => controls.captcha_required || (counting() && throttle.captchaDue(address)),
-    check: (login, verify) => (counting() ? throttle.check(address, login, verify) : verify()),
+    laneFor: (login) => (counting() ? throttle.laneFor(address, login) : 'stranger'),
+    check: (login, verify) =>
+      counting() ? throttle.check(address, login, verify) : verify('stranger'),
   };
 }

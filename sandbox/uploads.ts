@@ -2,12 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import sharp from 'sharp';
-
+import { PictureDecoders } from './pictureDecoders';
 import { randomHex } from './util/crypto';
-
-// Each picture is decoded once and never again: nothing to keep in a cache.
-sharp.cache(false);
 
 export type ImageKind = 'png' | 'jpg' | 'gif';
 
@@ -48,9 +44,6 @@ export const MAX_SIDE = 20_000;
 const SHARP_FORMATS: Readonly<Record<ImageKind, string>> = { png: 'png', jpg: 'jpeg', gif: 'gif' };
 const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
 
-/** What decodePicture found for each file it was given; the upload's own buffer is the key. */
-const decoded = new WeakMap<Buffer, ImageKind | undefined>();
-
 function declaredImage(mimetype: string): boolean {
   const type = mimetype.toLowerCase().split(';')[0]!.trim();
   return Object.hasOwn(DECLARED, type);
@@ -67,56 +60,29 @@ function endsWhereItShould(data: Buffer, kind: ImageKind): boolean {
   return true;
 }
 
+let decoders: PictureDecoders | undefined;
+
 /**
- * Decodes every pixel of an upload, off the event loop: a picture only when
- * the whole file reads as the format its first bytes show, without error, and
- * within the pixel limits (all frames of an animation counted). The verdict
- * is kept for imageKind.
+ * The picture an upload is, if any: its declared content type and its first
+ * bytes say so, it ends where its format ends, and every pixel decodes as
+ * that format, within the pixel limits (all frames of an animation counted).
+ * The decoding runs in processes of the service's own; PicturesBusy when they
+ * have no room, any other error when the picture could not be decoded.
  */
 export async function decodePicture(
   mimetype: string,
   data: Buffer,
 ): Promise<ImageKind | undefined> {
   const sniffed = declaredImage(mimetype) ? sniffImage(data) : undefined;
-  let kind: ImageKind | undefined;
-  if (sniffed !== undefined && endsWhereItShould(data, sniffed)) {
-    try {
-      const image = sharp(data, {
-        failOn: 'error',
-        limitInputPixels: MAX_PIXELS,
-        animated: true,
-        sequentialRead: true,
-      });
-      const {
-        format,
-        width = 0,
-        height = 0,
-        pageHeight = height,
-        pages = 1,
-      } = await image.metadata();
-      const fits =
-        width <= MAX_SIDE && pageHeight <= MAX_SIDE && width * pageHeight * pages <= MAX_PIXELS;
-      if (format === SHARP_FORMATS[sniffed] && fits) {
-        await image.stats();
-        kind = sniffed;
-      }
-    } catch {
-      // Not a picture sharp can read whole: refused below.
-    }
-  }
-  decoded.set(data, kind);
-  return kind;
-}
-
-/**
- * An upload is a picture only when its declared content type and its first
- * bytes say so and, once decodePicture has read it (the panel route does so
- * for every file before a handler sees it), its whole content too. The
- * stored name takes the format the bytes show.
- */
-export function imageKind(mimetype: string, data: Buffer): ImageKind | undefined {
-  if (!declaredImage(mimetype)) return undefined;
-  return decoded.has(data) ? decoded.get(data) : sniffImage(data);
+  if (sniffed === undefined || !endsWhereItShould(data, sniffed)) return undefined;
+  decoders ??= new PictureDecoders();
+  const whole = await decoders.decodes({
+    data,
+    format: SHARP_FORMATS[sniffed],
+    maxPixels: MAX_PIXELS,
+    maxSide: MAX_SIDE,
+  });
+  return whole ? sniffed : undefined;
 }
 
 /** Writes the picture under a name of our own making and returns that name. */

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** Bumped whenever schema.sql changes, so an old file is rebuilt instead of misread. */
-export const SCHEMA_VERSION = '5';
+export const SCHEMA_VERSION = '6';
 
 type Params = readonly unknown[];
 

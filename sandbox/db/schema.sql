@@ -32,7 +32,12 @@ CREATE TABLE IF NOT EXISTS members (
   popup INTEGER NOT NULL DEFAULT 0,
   popup_after TEXT,
   dernier_jour TEXT,
+  -- "QM" and random digits: the app keeps only the digits of a shared link, which alone name the member.
   code_parrainage TEXT NOT NULL UNIQUE,
+  -- The code a seeded account had when codes were its id; its id is published with the demo data.
+  former_code TEXT UNIQUE,
+  -- What the member's own links to the site's pages carry (the Fun Month's): random, never the id.
+  page_code TEXT NOT NULL UNIQUE,
   -- The member whose referral link this one signed up through, until the address is confirmed.
   parrain_id TEXT,
   created_at TEXT NOT NULL

@@ -3,6 +3,7 @@
 // the moment of seeding so histories always fall inside their windows.
 
 import type { ServiceKeys } from '../config';
+import { newPageCode, newReferralCode } from '../methods/common';
 import { DRAW_ENTRY } from '../methods/draw';
 import { DAILY_LOGIN } from '../methods/members';
 import { POLL_ANSWER, todayPoll } from '../methods/polls';
@@ -32,7 +33,6 @@ interface MemberSeed {
   etoiles: number;
   /** A one-time sign-in code of the member's access links. */
   temp: string;
-  code: string;
   shows: string;
   blackliste?: string;
   valide?: number;
@@ -89,7 +89,6 @@ function countMembers(): MemberSeed[] {
     points: 2500,
     etoiles: 20,
     temp: md5(`temp-${id}`),
-    code: `QM${id}`,
     profile: ALL_DONE,
     studies,
     shows: `${shows}, profile up to date`,
@@ -109,7 +108,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 23480,
     etoiles: 135,
     temp: '3b9f2c71d04e4a8e9a51c6d2f0b7e813',
-    code: 'QM418207',
     popup: 1,
     profile: '2212122021202',
     studies: 'all',
@@ -128,7 +126,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 5400,
     etoiles: 12,
     temp: '9d2e4f61a3b84c07b5e1d2c3a4f50617',
-    code: 'QM418233',
     suspendu: 1,
     profile: ALL_DONE,
     studies: 'some',
@@ -147,7 +144,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 8200,
     etoiles: 40,
     temp: '5a7c9e1b3d5f47a9b1c3e5f7a9b1c3d5',
-    code: 'QM418251',
     cpDemande: { code: POSTAL_CODE },
     profile: ALL_DONE,
     studies: 'some',
@@ -165,7 +161,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 3100,
     etoiles: 7,
     temp: 'c1d2e3f4a5b6478899aabbccddeeff00',
-    code: 'QM418276',
     cpBloque: true,
     profile: ALL_DONE,
     studies: 'none',
@@ -183,7 +178,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 12750,
     etoiles: 58,
     temp: 'e8f7a6b5c4d34e2f9a0b1c2d3e4f5a6b',
-    code: 'QM418290',
     profile: ALL_DONE,
     studies: 'some',
     shows: `must change password: open /new-password/${RESET_CODE} (a pending reset code)`,
@@ -200,7 +194,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 0,
     etoiles: 0,
     temp: 'f0e1d2c3b4a5469788796a5b4c3d2e1f',
-    code: 'QM418302',
     notif: 0,
     profile: ALL_OPEN,
     studies: 'some',
@@ -219,7 +212,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 1,
     etoiles: 99,
     temp: '0a1b2c3d4e5f40718293a4b5c6d7e8f9',
-    code: 'QM418315',
     profile: '2200000000000',
     studies: 'some',
     shows: '1 point and 99 stars: singular texts, and one star short of the draw',
@@ -236,7 +228,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 1254300,
     etoiles: 420,
     temp: '1f2e3d4c5b6a47988a7b6c5d4e3f2a1b',
-    code: 'QM418327',
     profile: ALL_DONE,
     studies: 'some',
     shows:
@@ -254,7 +245,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 640,
     etoiles: 15,
     temp: '2a3b4c5d6e7f4801928374655647382a',
-    code: 'QM418339',
     profile: ALL_DONE,
     studies: 'none',
     shows: 'no studies and no recruitments, profile up to date',
@@ -271,7 +261,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 4780,
     etoiles: 33,
     temp: '3c4d5e6f7a8b4912a3b4c5d6e7f8091a',
-    code: 'QM418342',
     profile: '1122000000000',
     studies: 'some',
     shows: 'three unread support replies',
@@ -288,7 +277,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 0,
     etoiles: 0,
     temp: '4d5e6f7a8b9c4a23b4c5d6e7f8091a2b',
-    code: 'QM418354',
     valide: 0,
     profile: ALL_OPEN,
     studies: 'none',
@@ -307,7 +295,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 900,
     etoiles: 4,
     temp: '5e6f7a8b9cad4b34c5d6e7f8091a2b3c',
-    code: 'QM418366',
     bloque: 1,
     profile: ALL_DONE,
     studies: 'none',
@@ -325,7 +312,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 2600,
     etoiles: 21,
     temp: '6f7a8b9cadbe4c45d6e7f8091a2b3c4d',
-    code: 'QM418378',
     profile: '1200000000000',
     studies: 'some',
     shows: 'lives in France: no mini poll, French postcode rules in the account page',
@@ -342,7 +328,6 @@ const MEMBERS: readonly MemberSeed[] = [
     points: 300,
     etoiles: 5,
     temp: md5('temp-418450'),
-    code: 'QM418450',
     profile: ALL_DONE,
     studies: 'none',
     shows: 'a throwaway account to delete from the account page (reset brings it back)',
@@ -704,8 +689,8 @@ function seedMembers(db: PanelDb, now: Date): void {
     db.run(
       `INSERT INTO members (id, email, pass_hash, prenom, nom, adresse, cp, ville, pays, points, etoiles,
          temp, blackliste, abo, valide, bloque, suspendu, cp_demande, cp_tentatives, cp_code_hash, cp_bloque,
-         notif_pref, popup, dernier_jour, code_parrainage, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '1', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         notif_pref, popup, dernier_jour, code_parrainage, former_code, page_code, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '1', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       m.id,
       m.email,
       demoHash,
@@ -730,7 +715,10 @@ function seedMembers(db: PanelDb, now: Date): void {
       m.notif ?? 1,
       m.popup ?? 0,
       today,
-      m.code,
+      newReferralCode(db),
+      // The code each seeded account had, which the published demo data still links to.
+      `QM${m.id}`,
+      newPageCode(),
       at(now, 400, 8),
     );
     issueTempCode(db, m.id, now, m.temp, SEEDED_TEMP_CODE_DAYS);

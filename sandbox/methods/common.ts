@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { PanelDb } from '../db/database';
-import { randomHex } from '../util/crypto';
+import { randomDigits, randomHex } from '../util/crypto';
 import type { MemberRow } from './types';
 
 export function findMember(db: PanelDb, id: string | undefined): MemberRow | undefined {
@@ -87,24 +87,55 @@ export function keyedHash(db: PanelDb, purpose: string, text: string): string {
   return crypto.createHmac('sha256', databaseSecret(db)).update(`${purpose}:${text}`).digest('hex');
 }
 
-const PAGE_CODE_RE = /^(\d{1,12})\.([0-9a-f]{32})$/;
+/** Random digits of a referral code: far more codes than a sweep could try. */
+const REFERRAL_DIGITS = 16;
 
 /**
- * The code a member's own links to the site's pages carry (the Fun Month's),
- * so that a form on such a page acts for that member and nobody else. Made
- * from the member id and a secret of this database: it cannot be guessed.
+ * A new member's referral code: "QM" and random digits. The app keeps only
+ * the digits of a shared link, so they alone name the member; nothing in the
+ * code says which id the member has.
  */
-export function memberPageCode(db: PanelDb, memberId: string): string {
-  return `${memberId}.${keyedHash(db, 'page', memberId).slice(0, 32)}`;
+export function newReferralCode(db: PanelDb): string {
+  for (;;) {
+    const code = `QM${randomDigits(REFERRAL_DIGITS)}`;
+    if (db.get('SELECT 1 FROM members WHERE code_parrainage = ?', code) === undefined) return code;
+  }
 }
 
-/** The member a page code stands for, if it is one this database made. */
+/** The code of a member's own links to the site's pages (the Fun Month's). */
+export const newPageCode = () => randomHex(16);
+
+const PAGE_CODE_RE = /^[0-9a-f]{32}$/;
+
+/** The code a member's own links to the site's pages carry, so a form there acts for them alone. */
+export function memberPageCode(db: PanelDb, memberId: string): string {
+  return db.get<{ page_code: string }>('SELECT page_code FROM members WHERE id = ?', memberId)!
+    .page_code;
+}
+
+/** The member a page code stands for. */
 export function memberOfPageCode(db: PanelDb, code: unknown): MemberRow | undefined {
-  const match = typeof code === 'string' ? PAGE_CODE_RE.exec(code) : null;
-  if (match === null) return undefined;
-  const expected = keyedHash(db, 'page', match[1]!).slice(0, 32);
-  if (!crypto.timingSafeEqual(Buffer.from(match[2]!), Buffer.from(expected))) return undefined;
-  return findMember(db, match[1]);
+  if (typeof code !== 'string' || !PAGE_CODE_RE.test(code)) return undefined;
+  return db.get<MemberRow>('SELECT * FROM members WHERE page_code = ?', code);
+}
+
+/** Providers that deliver an address whatever dots its name holds (as Gmail documents). */
+const DOTLESS_DOMAINS: Readonly<Record<string, string>> = {
+  'gmail.com': 'gmail.com',
+  'googlemail.com': 'gmail.com',
+};
+
+/**
+ * The mailbox an address reaches: case and blanks aside, and, at providers
+ * that ignore them, without the dots of its name (`a.1@gmail.com` is
+ * `a1@gmail.com`'s mailbox, and so is `a1@googlemail.com`).
+ */
+export function mailboxOf(email: string): string {
+  const address = email.trim().toLowerCase();
+  const at = address.lastIndexOf('@');
+  const domain = address.slice(at + 1);
+  if (at < 0 || !Object.hasOwn(DOTLESS_DOMAINS, domain)) return address;
+  return `${address.slice(0, at).replaceAll('.', '')}@${DOTLESS_DOMAINS[domain]}`;
 }
 
 /**
@@ -118,7 +149,7 @@ export function creditReferral(db: PanelDb, memberId: string, friend: Friend, at
   db.transaction(() => {
     const first = db.run(
       'INSERT INTO referred_addresses (address_hash, created_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
-      keyedHash(db, 'referred', friend.email.trim().toLowerCase()),
+      keyedHash(db, 'referred', mailboxOf(friend.email)),
       at.toISOString(),
     );
     let historyId: number | null = null;

@@ -81,8 +81,10 @@ function wantsPopup(m: MemberRow, now: Date): boolean {
 const SIGNIN_LATER: Answer = Object.freeze({ status_code: 'INVALID_CAPTCHA' });
 
 export const verifConnexion: Handler = async (db, fields, env) => {
-  // A full hashing queue is answered before anything is spent or counted.
-  if (fields.temp === undefined && hashingBusy()) return SIGNIN_LATER;
+  // Turned away before anything is spent or counted: an address past its
+  // failures, and a stranger while the hashing queue is full (not the owner).
+  const lane = fields.temp === undefined ? env.signin.laneFor(fields.login ?? '') : undefined;
+  if (lane === 'refused' || (lane === 'stranger' && hashingBusy())) return SIGNIN_LATER;
   if (env.signin.captchaDue() && !env.captcha(fields.token_captcha ?? '')) {
     return { status_code: 'INVALID_CAPTCHA' };
   }
@@ -107,11 +109,11 @@ async function connectWithPassword(
   env: Env,
 ): Promise<Answer> {
   let m: MemberRow | undefined;
-  const outcome = await env.signin.check(login, async () => {
+  const outcome = await env.signin.check(login, async (lane) => {
     // Read in the check's turn: the password may have changed while it waited.
     m = db.get<MemberRow>('SELECT * FROM members WHERE email = ?', login);
     if (m === undefined) return verifyNothing(pass);
-    const right = await verifyPassword(pass, m.pass_hash);
+    const right = await verifyPassword(pass, m.pass_hash, lane === 'owner');
     // A blocked account answers the same whatever the password, so guessing gains nothing.
     return right && m.bloque === 0;
   });
@@ -233,6 +235,19 @@ function validResetCode(db: PanelDb, code: string, now: Date): ResetRow | undefi
   return row;
 }
 
+/**
+ * A new password, in one step with the end of every reset link and sign-in
+ * code the member still holds: one of them may be in hands that should no
+ * longer get in.
+ */
+function setPassword(db: PanelDb, memberId: string, hash: string): void {
+  db.transaction(() => {
+    db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hash, memberId);
+    db.run('UPDATE reset_codes SET used = 1 WHERE member_id = ?', memberId);
+    db.run('UPDATE temp_codes SET used = 1 WHERE member_id = ?', memberId);
+  });
+}
+
 /** Two forms share the method: a reset from a mailed code, or a change by a signed-in member. */
 export const updatePassword: Handler = async (db, fields, env) => {
   try {
@@ -268,8 +283,7 @@ async function resetPassword(db: PanelDb, fields: Fields, env: Env): Promise<Ans
       hashCode(fields.code ?? ''),
     );
     if (claimed.changes !== 1) return false;
-    db.run('UPDATE members SET pass_hash = ? WHERE id = ?', hash, memberId);
-    db.run('UPDATE reset_codes SET used = 1 WHERE member_id = ?', memberId);
+    setPassword(db, memberId, hash);
     return true;
   });
   return spent ? { status_code: 'OK' } : KO;
@@ -288,16 +302,20 @@ async function changePassword(db: PanelDb, fields: Fields, env: Env): Promise<An
   const current = fields.current_password ?? '';
   if (password === '' || confirmation === '' || current === '')
     return { status_code: 'EMPTY_PARAMETERS' };
-  if (hashingBusy() || env.signin.captchaDue()) return TRY_LATER;
-  const outcome = await env.signin.check(m.email, async () => {
+  // The owner's address is neither held back by a full hashing queue nor asked for a captcha.
+  const lane = env.signin.laneFor(m.email);
+  if (lane === 'refused' || (lane === 'stranger' && (hashingBusy() || env.signin.captchaDue()))) {
+    return TRY_LATER;
+  }
+  const outcome = await env.signin.check(m.email, async (turn) => {
     const stored = findMember(db, m.id);
-    return stored !== undefined && verifyPassword(current, stored.pass_hash);
+    return stored !== undefined && verifyPassword(current, stored.pass_hash, turn === 'owner');
   });
   if (outcome === 'busy') return TRY_LATER;
   if (!outcome) return { status_code: 'INCORRECT_PASSWORD' };
   const problem = passwordProblem(password, confirmation);
   if (problem !== undefined) return problem;
-  db.run('UPDATE members SET pass_hash = ? WHERE id = ?', await hashPassword(password), m.id);
+  setPassword(db, m.id, await hashPassword(password, lane === 'owner'));
   return { status_code: 'OK' };
 }
 

@@ -1,8 +1,8 @@
-import { imageKind, storeImage } from '../uploads';
+import { storeImage } from '../uploads';
 import { londonDayFirst } from '../util/dates';
 import { absolute, findMember, isEmail } from './common';
 import { emailKey } from '../rates';
-import { KO, TRY_LATER, type SyncHandler } from './types';
+import { KO, TRY_LATER, type Handler, type SyncHandler } from './types';
 
 /** Longest message a member or a visitor may write. */
 export const MESSAGE_MAX = 5_000;
@@ -57,7 +57,13 @@ export const getMessagesNonLus: SyncHandler = (db, fields) => {
   return { status_code: 'OK', result: unread > 0, nb_non_lus: unread };
 };
 
-export const sendMessage: SyncHandler = (db, fields, env) => {
+const UPLOAD_FAILED = Object.freeze({ status_code: 'ERROR_FILE_UPLOAD' });
+
+/**
+ * The member, the message and the member's limit are checked before the
+ * picture is decoded: a picture costs the service far more than the rest.
+ */
+export const sendMessage: Handler = async (db, fields, env) => {
   // Suspended and blocked members write here too: it is their way to support.
   const m = findMember(db, fields.id_paneliste);
   if (m === undefined) return KO;
@@ -69,12 +75,19 @@ export const sendMessage: SyncHandler = (db, fields, env) => {
   const file = env.file;
   if (file !== undefined) {
     if (file.tooBig) return { status_code: 'FILE_TOO_BIG' };
-    const kind = imageKind(file.mimetype, file.data);
+    let kind;
+    try {
+      kind = await env.pictures(file.mimetype, file.data);
+    } catch {
+      // The decoders were full, or failed: the app says try again, and this try is not counted.
+      env.rates.messages.giveBack(m.id);
+      return UPLOAD_FAILED;
+    }
     if (kind === undefined) return { status_code: 'BAD_EXTENTION_FILE' };
     try {
       filepath = `/uploads/${storeImage(env.uploadsDir, file.data, kind)}`;
     } catch {
-      return { status_code: 'ERROR_FILE_UPLOAD' };
+      return UPLOAD_FAILED;
     }
   }
   db.run(

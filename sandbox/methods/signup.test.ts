@@ -122,7 +122,7 @@ describe('sign-up', () => {
       if (result.ok) ids.push(Number(result.id));
     }
     assert.equal(new Set(ids).size, 6);
-    for (const id of ids) assert.match(String(id), /^\d{8}$/);
+    for (const id of ids) assert.match(String(id), /^\d{12}$/);
     const steps = ids.slice(1).map((id, i) => Math.abs(id - ids[i]!));
     assert.ok(
       steps.some((step) => step > 1000),

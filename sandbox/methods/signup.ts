@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 
 import type { PanelDb } from '../db/database';
 import { hashPassword, randomHex } from '../util/crypto';
-import { isEmail, isStrongPassword } from './common';
+import { isEmail, isStrongPassword, newPageCode, newReferralCode } from './common';
 import { issueTempCode } from './tempCodes';
 import type { MailSink } from './types';
 
@@ -84,22 +84,33 @@ export function signupProblems(form: SignupForm): Problem[] {
   return problems;
 }
 
+/**
+ * Digits of a new member's id, the one credential of member calls: at the
+ * rate that the service lets one client name unknown ids, a sweep would take
+ * far longer than years to cover them.
+ */
+const ID_DIGITS = 12;
+
 /** A member id nobody can guess from the ids before it. */
 function newMemberId(db: PanelDb): string {
   for (;;) {
-    const id = String(crypto.randomInt(10_000_000, 100_000_000));
+    const id = String(crypto.randomInt(10 ** (ID_DIGITS - 1), 10 ** ID_DIGITS));
     if (db.get('SELECT 1 FROM members WHERE id = ?', id) === undefined) return id;
   }
 }
 
-/** The member a referral code names: the code as shared, or its digits as a link keeps them. */
+/**
+ * The member a referral code names: the code as shared, or its digits as a
+ * link keeps them; a seeded account's former code (its published id) too.
+ */
 export function referrerOf(db: PanelDb, code: string): { id: string } | undefined {
   const trimmed = code.trim();
   if (trimmed === '' || trimmed.length > 40) return undefined;
+  const forms = [trimmed, `QM${trimmed}`];
   return db.get<{ id: string }>(
-    'SELECT id FROM members WHERE code_parrainage IN (?, ?)',
-    trimmed,
-    `QM${trimmed}`,
+    'SELECT id FROM members WHERE code_parrainage IN (?, ?) OR former_code IN (?, ?)',
+    ...forms,
+    ...forms,
   );
 }
 
@@ -110,7 +121,7 @@ export interface SignupEnv {
   siteBase: string;
   now: Date;
   outbox: MailSink;
-  /** Counts one more account made by this client; false when it has made its share. */
+  /** Counts one more sign-up form of this client; false when it has sent its share. */
   mayCreate: () => boolean;
 }
 
@@ -123,11 +134,13 @@ export type SignupResult = { ok: true; id: string } | { ok: false; problems: Pro
 export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Promise<SignupResult> {
   const problems = signupProblems(form);
   if (problems.length > 0) return { ok: false, problems };
+  // Counted before anything is said about the address, so that the answers
+  // cannot sort many addresses into taken and free ones.
+  if (!env.mayCreate()) return { ok: false, problems: ['later'] };
   const email = form.email.trim();
   if (db.get('SELECT 1 FROM members WHERE email = ?', email) !== undefined) {
     return { ok: false, problems: ['taken'] };
   }
-  if (!env.mayCreate()) return { ok: false, problems: ['later'] };
   const hash = await hashPassword(form.password);
   const referrer = referrerOf(db, form.parrain);
   const at = env.now.toISOString();
@@ -137,8 +150,8 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
       const id = newMemberId(db);
       db.run(
         `INSERT INTO members (id, email, pass_hash, prenom, nom, adresse, cp, ville, pays, temp,
-           valide, code_parrainage, parrain_id, created_at)
-         VALUES (?, ?, ?, ?, ?, '', ?, ?, 'GB', ?, 0, ?, ?, ?)`,
+           valide, code_parrainage, page_code, parrain_id, created_at)
+         VALUES (?, ?, ?, ?, ?, '', ?, ?, 'GB', ?, 0, ?, ?, ?, ?)`,
         id,
         email,
         hash,
@@ -147,7 +160,8 @@ export async function signUp(db: PanelDb, form: SignupForm, env: SignupEnv): Pro
         form.cp.trim().toUpperCase(),
         form.ville.trim(),
         randomHex(16),
-        `QM${id}`,
+        newReferralCode(db),
+        newPageCode(),
         // The referrer is credited when this address is confirmed, not before.
         referrer?.id ?? null,
         at,

@@ -3,6 +3,7 @@ import type { Controls } from '../controls';
 import type { ServiceKeys } from '../config';
 import type { PanelDb } from '../db/database';
 import type { ServiceRates } from '../rates';
+import type { ImageKind } from '../uploads';
 
 export type Fields = Readonly<Record<string, string>>;
 export type Answer = Record<string, unknown>;
@@ -23,6 +24,8 @@ export interface Env {
   uploadsDir: string;
   /** The file part of the request, if any. */
   file?: UploadedPart;
+  /** What picture an upload is, decoded whole off the service's own threads. */
+  pictures: PictureCheck;
   /** Mail the service would send; kept in memory only, readable in test mode. */
   outbox: MailSink;
   /** The client's address, as the limits count it. */
@@ -52,16 +55,27 @@ export interface MailSink {
 
 export type CaptchaCheck = (token: string) => boolean;
 
+/** The picture an upload is, or undefined; throws when it could not be decoded now. */
+export type PictureCheck = (mimetype: string, data: Buffer) => Promise<ImageKind | undefined>;
+
+/** Whose turn a password check takes: the owner's (an address that signed in lately) or a stranger's. */
+export type CheckLane = 'owner' | 'stranger';
+
 /** The password-check throttle, seen from one client address. */
 export interface SigninGuard {
   /** Checks from this client must carry a solved captcha. */
   captchaDue: () => boolean;
+  /** The lane a check of this account takes now, or "refused" when it would be turned away. */
+  laneFor: (login: string) => CheckLane | 'refused';
   /**
-   * Runs `verify` (a check of this account's password) in the account's
-   * turn, counting it as failed unless it answers true; "busy" when the
-   * account's queue is full and the check was not made.
+   * Runs `verify` (a check of this account's password) in its lane's turn,
+   * counting it as failed unless it answers true; "busy" when it was turned
+   * away unmade (the account's queue is full, or the address failed too often).
    */
-  check: (login: string, verify: () => Promise<boolean>) => Promise<boolean | 'busy'>;
+  check: (
+    login: string,
+    verify: (lane: CheckLane) => Promise<boolean>,
+  ) => Promise<boolean | 'busy'>;
 }
 
 /** Answers at once; the only kind a multi-call may run. */
@@ -96,6 +110,8 @@ export interface MemberRow {
   popup_after: string | null;
   dernier_jour: string | null;
   code_parrainage: string;
+  former_code: string | null;
+  page_code: string;
   parrain_id: string | null;
   created_at: string;
 }

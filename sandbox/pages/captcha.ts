@@ -170,6 +170,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       .type('application/javascript; charset=utf-8')
       .header('cache-control', 'no-store')
       .header('access-control-allow-origin', '*')
+      .header('x-content-type-options', 'nosniff')
       .send(SCRIPT(ctx.controls.captcha_challenge)),
   );
 

@@ -1,6 +1,8 @@
 // Small HTML pages of the panel's hosts: one layout, escaped values, radio questions.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { inlineScriptHashes, originOf } from '../routes/appHeaders';
+
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -83,11 +85,38 @@ export function answersOf(
   return answers;
 }
 
+/** Where the pages' forms send the browser on to, besides this origin: the configured sites. */
+const FORM_TARGETS = ['SITE_BASE_URL', 'SHOPPER_SITE_URL', 'PANEL_BASE'] as const;
+
+/**
+ * The policy of the service's own pages, which the app frames on its own
+ * origin: no script but the page's own inline ones, by their hashes (none
+ * today); styles inline; pictures and forms of this origin (and the sites
+ * forms go on to); framed by the app's origin alone.
+ */
+export function pagePolicy(
+  html: string,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+) {
+  const scripts = inlineScriptHashes(html);
+  const targets = FORM_TARGETS.map((name) => originOf(env[name])).filter((o) => o !== undefined);
+  return [
+    "default-src 'none'",
+    `script-src ${scripts.length > 0 ? scripts.join(' ') : "'none'"}`,
+    "style-src 'unsafe-inline'",
+    "img-src 'self' data:",
+    `form-action ${["'self'", ...new Set(targets)].join(' ')}`,
+    "base-uri 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
 export function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply
     .code(status)
     .header('cache-control', 'no-store')
     .header('x-content-type-options', 'nosniff')
+    .header('content-security-policy', pagePolicy(html))
     .type('text/html; charset=utf-8')
     .send(html);
 }

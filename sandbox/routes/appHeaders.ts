@@ -16,7 +16,7 @@ const BUILD_ADDRESSES = [
   'EXPO_PUBLIC_CAPTCHA_SCRIPT_URL',
 ] as const;
 
-function originOf(address: string | undefined): string | undefined {
+export function originOf(address: string | undefined): string | undefined {
   if (address === undefined || address === '') return undefined;
   try {
     const url = new URL(address);
@@ -37,13 +37,8 @@ function buildOrigins(env: BuildEnv): string[] {
 const sha256 = (text: string) =>
   `'sha256-${crypto.createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-/**
- * The captcha sheet is a frame written by the app (srcdoc), which runs under
- * the app's own policy: its inline script is allowed by its hash. The script
- * names the page's origin, so the hash is worked out for each origin.
- */
-function captchaHashes(origin: string): string[] {
-  const page = appCaptchaPage(origin);
+/** The hashes a policy names to let a page's inline scripts and attribute handlers run. */
+export function inlineScriptHashes(page: string): string[] {
   const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
   // Its script element reports a failed load through an attribute handler.
   const handlers = [...page.matchAll(/\son\w+="([^"]*)"/g)].map((m) => m[1]!);
@@ -52,6 +47,13 @@ function captchaHashes(origin: string): string[] {
     ...(handlers.length > 0 ? ["'unsafe-hashes'", ...handlers.map(sha256)] : []),
   ];
 }
+
+/**
+ * The captcha sheet is a frame written by the app (srcdoc), which runs under
+ * the app's own policy: its inline script is allowed by its hash. The script
+ * names the page's origin, so the hash is worked out for each origin.
+ */
+const captchaHashes = (origin: string) => inlineScriptHashes(appCaptchaPage(origin));
 
 /** The policy for the app at one origin; the few origins a service is reached at are kept. */
 export function appPolicy(env: BuildEnv = process.env) {

@@ -12,10 +12,11 @@ import {
 import { takeFault, WRONG_SHAPE, type Fault } from '../controls';
 import { handlerFor } from '../methods';
 import type { Answer, Env } from '../methods/types';
+import type { RepeatLog } from '../logs';
 import { clientKey } from '../rates';
 import { spendKey } from '../replays';
 import { signinGuard } from '../signins';
-import { decodePicture } from '../uploads';
+import { memberIdOf, turnAway } from '../sweeps';
 
 export const PANEL_PATH = '/panel_api.php';
 export const PARTICIPATION_PATH = '/draw/participation.php';
@@ -81,8 +82,15 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function refuse(reply: FastifyReply, method: string | undefined, error: string, status = 400) {
-  console.warn(`[panel] ${method ?? '(no method)'}: ${error}`);
+function refuse(
+  reply: FastifyReply,
+  log: RepeatLog,
+  method: string | undefined,
+  error: string,
+  status = 400,
+) {
+  log.warn(reply.request.ip, `[panel] ${method ?? '(no method)'}: ${error}`);
+  if (reply.sent) return reply;
   return reply.code(status).send(method === undefined ? { error } : { error, method });
 }
 
@@ -122,12 +130,22 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
       } catch (err) {
         // What is left of the body is not worth reading: close once answered.
         reply.header('connection', 'close');
-        return refuse(reply, undefined, formProblem(err));
+        return refuse(reply, ctx.log, undefined, formProblem(err));
       }
       const checked = check(parts);
-      if (!checked.ok) return refuse(reply, checked.method, checked.error);
+      if (!checked.ok) return refuse(reply, ctx.log, checked.method, checked.error);
       const handler = handlerFor(checked.method, checked.calls);
-      if (handler === undefined) return refuse(reply, checked.method, 'unknown method');
+      if (handler === undefined) return refuse(reply, ctx.log, checked.method, 'unknown method');
+      const memberId = memberIdOf(checked.method, checked.fields);
+      if (memberId !== undefined) {
+        if (ctx.sweeps.refuses(request.ip, memberId)) {
+          ctx.log.warn(request.ip, '[panel] member calls turned away: too many unknown ids');
+          return turnAway(reply);
+        }
+        if (ctx.db.get('SELECT 1 FROM members WHERE id = ?', memberId) === undefined) {
+          ctx.sweeps.missed(request.ip);
+        }
+      }
       const fault = ctx.test ? takeFault(ctx.controls, checked.method) : undefined;
       const env: Env = {
         keys: ctx.keys,
@@ -137,6 +155,7 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         now: ctx.now(),
         uploadsDir: ctx.uploadsDir,
         file: checked.file,
+        pictures: ctx.pictures,
         outbox: ctx.outbox,
         client: clientKey(request.ip),
         rates: ctx.rates,
@@ -144,17 +163,20 @@ export function registerPanelRoutes(app: FastifyInstance, ctx: ServiceContext): 
         signin: signinGuard(ctx.signins, ctx.controls, request.ip),
       };
       const run = async () => {
-        // Every picture is decoded whole, off the event loop, before a handler looks at it.
-        const file = checked.file;
-        if (file !== undefined && !file.tooBig) await decodePicture(file.mimetype, file.data);
-        return handler(ctx.db, checked.fields, env);
+        const body = await handler(ctx.db, checked.fields, env);
+        // Its calls for this member are the owner's from now on.
+        if (checked.method === 'verifConnexion' && body.status_code === 'CONNEXION_OK') {
+          ctx.sweeps.signedIn(request.ip, String(body.idPaneliste));
+        }
+        return body;
       };
       const repeat = spendKey(checked.method, checked.fields, checked.file);
       return answer(reply, request, fault, async () => {
         try {
           return await (repeat === undefined ? run() : ctx.replays.run(repeat, run));
         } catch (err) {
-          console.error(
+          ctx.log.warn(
+            request.ip,
             `[panel] ${checked.method}: ${err instanceof Error ? err.message : 'failed'}`,
           );
           throw err;

@@ -28,6 +28,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
     ctx.outbox.clear();
     ctx.rates.clear();
     ctx.signins.clear();
+    ctx.sweeps.clear();
     ctx.replays.clear();
     if (fs.existsSync(ctx.uploadsDir)) {
       for (const name of fs.readdirSync(ctx.uploadsDir))

@@ -160,6 +160,27 @@ describe('local captcha', () => {
     assert.equal((await trade()).status, 403);
   });
 
+  const tickets: [string, (ticket: string) => Record<string, string>, number][] = [
+    ['its own challenge’s, fresh', (c) => ({ a: 'submit_app', c }), 200],
+    ['a challenge of another action', (c) => ({ a: 'login', c }), 403],
+    ['past its two minutes', (c) => ((clock += 2 * 60_000), { a: 'submit_app', c }), 403],
+  ];
+  for (const [what, trade, expected] of tickets) {
+    test(`a ticket ${what}: ${expected === 200 ? 'a token' : 'no token'}`, async () => {
+      const challenge = await captchaPost(running, 'challenge', {
+        k: KEYS.CAPTCHA_SITE_KEY,
+        a: 'submit_app',
+        s: 'invisible',
+      });
+      const { ticket } = (await challenge.json()) as { ticket: string };
+      const traded = await captchaPost(running, 'token', {
+        k: KEYS.CAPTCHA_SITE_KEY,
+        ...trade(ticket),
+      });
+      assert.equal(traded.status, expected);
+    });
+  }
+
   test('with captcha off, the sign-in needs no token', async () => {
     running.server.controls.captcha_required = false;
     assert.equal(await status(running, 'verifConnexion', login('null')), 'CONNEXION_OK');

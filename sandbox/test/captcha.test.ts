@@ -49,4 +49,14 @@ describe('captcha tokens', () => {
     now += 2 * 60_000;
     assert.equal(tokens.verify(token, KEY), false);
   });
+
+  test('spent tokens are forgotten once they would be refused as too old anyway', () => {
+    let now = 1_000_000;
+    const tokens = new CaptchaTokens(() => now);
+    for (let i = 0; i < 100; i += 1) assert.equal(tokens.verify(tokens.issue(KEY, 'a'), KEY), true);
+    assert.equal(tokens.remembered, 100);
+    now += 2 * 60_000;
+    assert.equal(tokens.verify(tokens.issue(KEY, 'a'), KEY), true);
+    assert.equal(tokens.remembered, 1);
+  });
 });

@@ -343,7 +343,7 @@ describe('request contract', () => {
     } finally {
       console.warn = warn;
     }
-    assert.deepEqual(lines, ['[panel] verifConnexion: missing field `token_captcha`']);
+    assert.deepEqual(lines, ['[panel] verifConnexion: missing field `token_captcha` [127.0.0.1]']);
   });
 
   test('every method of the table has a handler', () => {

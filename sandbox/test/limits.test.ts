@@ -4,7 +4,21 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
-import { DEMO, PROV, VERSION, call, startServer, type Running } from './helpers';
+import { slowBodies } from '../bench';
+import { RepeatLog } from '../logs';
+import {
+  DEMO,
+  PNG_1PX,
+  PROV,
+  VERSION,
+  assertFilesNotHeld,
+  call,
+  fetchTimes,
+  forMs,
+  serviceWithBuild,
+  startServer,
+  type Running,
+} from './helpers';
 
 const LIMITS = { headersMs: 500, requestMs: 1500, idleMs: 3000, bodyMaxBytes: 1024 * 1024 };
 
@@ -27,11 +41,16 @@ function open(
   feed: () => Buffer | undefined,
   everyMs: number,
   giveUpMs: number,
+  from?: string,
 ): Promise<Outcome> {
   const url = new URL(running.url);
   const started = performance.now();
   return new Promise((resolve) => {
-    const socket = net.connect(Number(url.port), url.hostname);
+    const socket = net.connect({
+      port: Number(url.port),
+      host: url.hostname,
+      ...(from ? { localAddress: from } : {}),
+    });
     let answer = '';
     let sent = 0;
     let timer: NodeJS.Timeout | undefined;
@@ -177,5 +196,132 @@ describe('slow and endless requests', () => {
       ['version', VERSION],
     ]);
     assert.equal(reply.body.status_code, 'OK');
+  });
+});
+
+/** A sendMessage form whose picture part is `pictureBytes` long, with its length announced. */
+function sizedForm(pictureBytes: number): { head: string; body: Buffer } {
+  const picture = Buffer.concat([PNG_1PX, Buffer.alloc(pictureBytes - PNG_1PX.length, 0x41)]);
+  const field = (name: string, value: string) =>
+    `--xyz\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const body = Buffer.concat([
+    Buffer.from(
+      field('prov', PROV) +
+        field('method', 'sendMessage') +
+        field('id_paneliste', DEMO) +
+        field('message', 'Hello') +
+        field('plate forme', 'ios') +
+        `--xyz\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n` +
+        `Content-Type: image/png\r\n\r\n`,
+    ),
+    picture,
+    Buffer.from(
+      `\r\n${field('version', VERSION)}${field('blackliste', 'non')}${field('abo', '1')}--xyz--\r\n`,
+    ),
+  ]);
+  return { head: multipartHead(`Content-Length: ${body.length}\r\nConnection: close`), body };
+}
+
+/** Feeds `body` `bytes` at a time. */
+function inSteps(body: Buffer, bytes: number): () => Buffer | undefined {
+  let at = 0;
+  return () => {
+    if (at >= body.length) return undefined;
+    const step = body.subarray(at, at + bytes);
+    at += bytes;
+    return step;
+  };
+}
+
+describe('clients that hold on to the service', () => {
+  const CLIENTS = { bodyWindowMs: 500, minBodyBytesPerSecond: 1000, connectionsPerAddress: 8 };
+  let running: Running;
+  before(async () => {
+    running = await startServer({ test: true, limits: CLIENTS });
+  });
+  after(() => running.stop());
+
+  test('a body slower than the minimum rate is cut off long before the request limit', async () => {
+    const { head } = sizedForm(50_000);
+    const outcome = await open(running, head, () => Buffer.from('-'), 100, 10_000, '127.0.50.1');
+    assert.match(outcome.answer, /^HTTP\/1\.1 408/);
+    assert.ok(outcome.ms < 4 * CLIENTS.bodyWindowMs + 1500, `closed after ${outcome.ms} ms`);
+  });
+
+  test('a picture sent over several windows at a few times the minimum rate is read whole', async () => {
+    const { head, body } = sizedForm(12_000);
+    // 400 bytes every 100 ms: 4 KB/s, some 3 s in all.
+    const outcome = await open(running, head, inSteps(body, 400), 100, 15_000, '127.0.50.2');
+    assert.match(outcome.answer, /^HTTP\/1\.1 200/);
+    assert.match(outcome.answer, /"status_code":"BAD_EXTENTION_FILE"/);
+  });
+
+  test('an address holds only so many connections; another address is served', async () => {
+    const from = '127.0.50.3';
+    const url = new URL(running.url);
+    const held = Array.from({ length: CLIENTS.connectionsPerAddress }, () =>
+      net.connect({ port: Number(url.port), host: url.hostname, localAddress: from }),
+    );
+    try {
+      await Promise.all(held.map((socket) => new Promise((r) => socket.once('connect', r))));
+      const extra = await open(running, '', () => undefined, 1000, 5000, from);
+      assert.ok(extra.ms < 1500, `one more connection closed after ${extra.ms} ms`);
+      assert.equal(extra.answer, '');
+      const other = await open(running, '', () => undefined, 1000, 1000, '127.0.50.4');
+      assert.ok(other.ms >= 900, 'another address keeps its connection');
+      held.pop()!.destroy();
+      await forMs(100);
+      const again = await open(running, '', () => undefined, 1000, 1000, from);
+      assert.ok(again.ms >= 900, 'a connection closed leaves room for one more');
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
+});
+
+describe('2,000 slow bodies', () => {
+  const running = serviceWithBuild({ limits: { bodyWindowMs: 1000 } });
+
+  test('the entry script still comes at once, and the log has a line per address, not per body', async (t) => {
+    const lines: string[] = [];
+    t.mock.method(console, 'warn', (line: string) => lines.push(line));
+    const address = `${running.url}${running.script}`;
+    const idle = await fetchTimes(address, forMs(1000));
+    // 50 connections from each of 40 addresses, each sending a byte every second.
+    const slow = slowBodies(running.url, {
+      count: 2000,
+      network: '127.0.51',
+      hosts: 40,
+      dripMs: 1000,
+      durationMs: 5000,
+    });
+    const loaded = await fetchTimes(address, forMs(5000));
+    const { closedByService } = slow.stop();
+    assertFilesNotHeld(idle, loaded);
+    assert.ok(closedByService >= 2000, `${closedByService} slow bodies cut off`);
+    // A line for the slow bodies and one for the forms they leave unfinished, per address.
+    assert.ok(lines.length <= 2 * 40, `${lines.length} lines logged`);
+  });
+});
+
+describe('repeated log lines', () => {
+  test('one line per address, kind and minute, then how many more came', () => {
+    let now = 0;
+    const lines: string[] = [];
+    const log = new RepeatLog(
+      () => now,
+      (line) => lines.push(line),
+    );
+    for (let i = 0; i < 1000; i += 1) log.warn('127.0.0.9', '[panel] (no method): unreadable form');
+    log.warn('::ffff:127.0.0.10', '[panel] (no method): unreadable form');
+    log.warn('127.0.0.9', '[panel] sendMessage: missing field `abo`');
+    now += 60_000;
+    log.warn('127.0.0.9', '[panel] (no method): unreadable form');
+    assert.deepEqual(lines, [
+      '[panel] (no method): unreadable form [127.0.0.9]',
+      '[panel] (no method): unreadable form [127.0.0.10]',
+      '[panel] sendMessage: missing field `abo` [127.0.0.9]',
+      '[panel] (no method): unreadable form [127.0.0.9] (and 999 more like it)',
+    ]);
   });
 });

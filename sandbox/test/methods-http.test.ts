@@ -344,7 +344,7 @@ const ROWS: Row[] = [
     method: 'getLienParrainage',
     fields: member(DEMO),
     status: 'OK',
-    check: (b) => assert.match(String(record(b.result).url), /\/referral\/QM418207$/),
+    check: (b) => assert.match(String(record(b.result).url), /\/referral\/QM\d{16}$/),
   },
   {
     name: 'friends',

@@ -7,13 +7,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { HASH_QUEUE_LIMIT, HASH_THREADS } from '../util/crypto';
+import { HASH_QUEUE_LIMIT, HASH_THREADS, md5 } from '../util/crypto';
 import { CAPTCHA_AFTER, delayAfter } from '../signins';
 import {
   DEMO,
   DEMO_EMAIL,
+  KEYS,
   PASSWORD,
   VERSION,
+  call,
   callFrom,
   freshService,
   member,
@@ -22,6 +24,9 @@ import {
   type FormEntry,
   type Running,
 } from './helpers';
+
+/** The demo member's seeded code of an access link. */
+const DEMO_TEMP = '3b9f2c71d04e4a8e9a51c6d2f0b7e813';
 
 const login = (email: string, pass: string): FormEntry[] => [
   ['login', email],
@@ -89,7 +94,72 @@ describe('password checks over HTTP', () => {
       // Slowed, not locked: the owner's right password still changes it.
       const owner = await changeFrom(running, '127.0.8.200', PASSWORD);
       assert.equal(owner.body.status_code, 'OK');
-      assert.equal(running.server.context.signins.delayFor(DEMO_EMAIL), 0);
+      assert.equal(
+        running.server.context.signins.delayFor(DEMO_EMAIL),
+        delayAfter(count),
+        'what the other addresses failed stays with the account',
+      );
+    });
+  }
+
+  /** The code of the newest reset link mailed to the demo member. */
+  async function resetCode(): Promise<string> {
+    assert.equal(
+      (
+        await call(running.url, 'passwordForgot', [
+          ['email', DEMO_EMAIL],
+          ['version', VERSION],
+        ])
+      ).body.status_code,
+      'OK',
+    );
+    const { mails } = (await (await fetch(`${running.url}/__test/outbox`)).json()) as {
+      mails: { link?: string }[];
+    };
+    return mails.at(-1)!.link!.split('/').at(-1)!;
+  }
+
+  const codeStillWorks = async (code: string) =>
+    (
+      await call(running.url, 'checkUpdatePassword', [
+        ['code', code],
+        ['version', VERSION],
+        ['blackliste', 'non'],
+        ['abo', '1'],
+      ])
+    ).body.status_code;
+  const tempSignsIn = async () =>
+    (
+      await call(running.url, 'verifConnexion', [
+        ['temp', DEMO_TEMP],
+        ['version', VERSION],
+        ['token_captcha', 'null'],
+      ])
+    ).body.status_code;
+
+  const ways: [string, (code: string) => FormEntry[]][] = [
+    ['a change with the current password', () => change(PASSWORD)],
+    [
+      'a reset by a mailed link',
+      (code) => [
+        ['id_paneliste', md5(KEYS.SURVEY_SALT + DEMO)],
+        ['password', 'NewPass123'],
+        ['password_conf', 'NewPass123'],
+        ['code', code],
+        ['version', VERSION],
+      ],
+    ],
+  ];
+  for (const [how, fields] of ways) {
+    test(`${how} ends the reset links and the sign-in codes the member holds`, async () => {
+      const code = await resetCode();
+      assert.equal(await codeStillWorks(code), 'OK');
+      assert.equal(
+        (await call(running.url, 'updatePassword', fields(code))).body.status_code,
+        'OK',
+      );
+      assert.equal(await codeStillWorks(code), 'INVALID_CODE');
+      assert.equal(await tempSignsIn(), 'ACCOUNT_NOT_EXISTS');
     });
   }
 

@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { MAX_PIXELS, MAX_SIDE, decodePicture, imageKind } from '../uploads';
+import { MAX_PIXELS, MAX_SIDE, decodePicture } from '../uploads';
 import { DEMO, PNG_1PX, VERSION, call, startServer, type Running } from './helpers';
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -74,9 +74,7 @@ describe('picture decoding', () => {
   ];
   for (const [name, make, type = 'image/png'] of refused) {
     test(`refuses ${name}`, async () => {
-      const data = make();
-      assert.equal(await decodePicture(type, data), undefined);
-      assert.equal(imageKind(type, data), undefined, 'the handler sees the same verdict');
+      assert.equal(await decodePicture(type, make()), undefined);
     });
   }
 

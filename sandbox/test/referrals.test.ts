@@ -124,10 +124,80 @@ describe('referrals', () => {
     assert.equal(stars(DEMO), before + REFERRAL_STARS);
   });
 
+  /** The code of the member's shared link, as getLienParrainage gives it. */
+  async function sharedCode(id: string): Promise<string> {
+    const answer = await call(running.url, 'getLienParrainage', member(id));
+    const url = String((answer.body.result as { url: string }).url);
+    return /\/referral\/([^/]+)$/.exec(url)![1]!;
+  }
+
+  test('a shared link carries a random code, not the id, and its digits alone credit the member', async () => {
+    const code = await sharedCode(DEMO);
+    assert.match(code, /^QM\d{16}$/);
+    assert.ok(!code.includes(DEMO), `${code} holds the id`);
+    // The app keeps only the digits of a referral link, and sends them back.
+    const digits = code.replace(/[A-Za-z]/g, '');
+    const page = await rawRequest(`${running.url}/subscription/referral/${digits}`, {});
+    assert.match(page.text, /A Quillmoor member has invited you/);
+    const before = stars(DEMO);
+    await signUpAndConfirm('dora@example.co.uk', digits);
+    assert.equal(stars(DEMO), before + REFERRAL_STARS);
+
+    const dora = running.server.db.get<{ id: string }>(
+      "SELECT id FROM members WHERE email = 'dora@example.co.uk'",
+    )!.id;
+    assert.ok(!(await sharedCode(dora)).includes(dora), 'a new member’s code holds no id either');
+  });
+
+  test('the Fun Month link names the member by a code that holds no id', async () => {
+    const events = await call(running.url, 'getEventEnCours', member(DEMO, ['temp_paneliste', '']));
+    const link = new URL(
+      String((events.body.result_funmonth as { LIEN_EVENT: string }).LIEN_EVENT),
+    );
+    const code = link.searchParams.get('code')!;
+    assert.match(code, /^[0-9a-f]{32}$/);
+    assert.ok(!code.includes(DEMO));
+    const page = await rawRequest(`${running.url}${link.pathname}${link.search}`, {});
+    assert.match(page.text, /Playing as Emma/);
+  });
+
+  test('a seeded account’s former code, as the demo data published it, still names it', async () => {
+    const page = await rawRequest(`${running.url}/subscription/referral/QM${DEMO}`, {});
+    assert.match(page.text, /A Quillmoor member has invited you/);
+  });
+
   test('a suspended member’s referral credits nothing', async () => {
     const before = stars(SUSPENDED);
     await signUpAndConfirm('bob@example.co.uk', `QM${SUSPENDED}`);
     assert.equal(stars(SUSPENDED), before);
+  });
+
+  const mailboxes: [string, string, string, number][] = [
+    ['a dotted Gmail address after its plain form', 'ada1@gmail.com', 'a.da.1@gmail.com', 0],
+    ['the Googlemail form of a Gmail address', 'a.da1@gmail.com', 'Ada1@GoogleMail.com', 0],
+    ['a dotted address where dots count', 'a1@example.co.uk', 'a.1@example.co.uk', REFERRAL_STARS],
+  ];
+  for (const [what, first, second, earned] of mailboxes) {
+    test(`${what}: ${earned} more ⭐ for the referrer`, async () => {
+      await signUpAndConfirm(first);
+      const before = stars(DEMO);
+      await signUpAndConfirm(second);
+      assert.equal(stars(DEMO) - before, earned);
+    });
+  }
+
+  test('once an address has sent its share of forms, a taken and a free e-mail are answered alike', async () => {
+    const from = '127.0.23.1';
+    for (let i = 0; i < 5; i += 1) {
+      const taken = await postSignup(running, friend('demo@quillmoor.test', ''), { from });
+      assert.equal(taken.status, 400);
+      assert.match(taken.text, /already uses this e-mail/);
+    }
+    const taken = await postSignup(running, friend('demo@quillmoor.test', ''), { from });
+    const free = await postSignup(running, friend('free@example.co.uk', ''), { from });
+    assert.equal(taken.status, 429);
+    assert.equal(free.status, 429);
+    assert.equal(taken.text, free.text);
   });
 
   const origins: [string, string | null, number][] = [

@@ -9,7 +9,7 @@ import { after, before, describe, test } from 'node:test';
 import { PanelDb } from '../db/database';
 import { currentDrawId } from '../methods/draw';
 import { md5 } from '../util/crypto';
-import { DEMO, KEYS, PROV, VERSION, post, tempDir } from './helpers';
+import { DEMO, KEYS, PROV, VERSION, postFrom, tempDir } from './helpers';
 
 const MEMBERS = 300;
 
@@ -44,6 +44,8 @@ function addMembers(file: string): void {
         etoiles: 100,
         temp: md5(`temp-${i}`),
         code_parrainage: `LOAD${i}`,
+        former_code: null,
+        page_code: md5(`page-${i}`),
       };
       db.run(insert, ...columns.map((c) => row[c]));
     }
@@ -71,7 +73,8 @@ describe('two service processes on one database', () => {
     db.close();
     const answers = await Promise.all(
       Array.from({ length: MEMBERS }, (_, i) =>
-        post(`${services[i % 2]!.url}/draw/participation.php`, [
+        // Each from an address of its own, as the phones of a busy evening.
+        postFrom(`${services[i % 2]!.url}/draw/participation.php`, `127.0.60.${1 + (i % 150)}`, [
           ['p', PROV],
           ['i', String(900000 + i)],
           ['t', token],

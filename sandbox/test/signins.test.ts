@@ -5,7 +5,17 @@ import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { CAPTCHA_AFTER, MAX_WAIT_MS, SigninThrottle, addressKey, delayAfter } from '../signins';
+import {
+  CAPTCHA_AFTER,
+  MAX_ENTRIES,
+  MAX_WAIT_MS,
+  OWNER_FAILURES,
+  SigninThrottle,
+  addressKey,
+  delayAfter,
+} from '../signins';
+import { OwnerTrust } from '../trust';
+
 import {
   DEMO_EMAIL,
   PASSWORD,
@@ -15,6 +25,9 @@ import {
   type FormEntry,
   type Running,
 } from './helpers';
+
+/** Failures on an account that its checks wait nothing for. */
+const FREE = 3;
 
 const login = (email: string, pass: string, token = 'null'): FormEntry[] => [
   ['login', email],
@@ -106,7 +119,8 @@ describe('sign-in throttle over HTTP', () => {
     assert.ok(owner.ms >= delayAfter(6) - 50, `the owner waited ${owner.ms} ms`);
     const next = await signIn(running, '127.0.2.1', DEMO_EMAIL, PASSWORD);
     assert.equal(next.body.status_code, 'CONNEXION_OK');
-    assert.ok(next.ms < owner.ms, 'once the owner is in, attempts wait no more');
+    // The owner's sign-in takes nothing from what the other addresses failed.
+    assert.ok(next.ms >= delayAfter(6) - 50, `the owner waited ${next.ms} ms again`);
   });
 
   test('an address nobody has is answered as slowly as a wrong password', async () => {
@@ -198,7 +212,7 @@ describe('sign-in throttle', () => {
     assert.ok(total >= 10 * 60_000, `200 guesses waited ${total} ms in all`);
   });
 
-  test('checks sent together run one at a time, each after its wait; past the queue’s bound they are turned away unmade', async () => {
+  test('checks sent together run one at a time, each after its wait; past the queues’ bounds they are turned away unmade', async () => {
     const waits: number[] = [];
     // The clock does not move: sixteen checks at the same moment.
     const t = new SigninThrottle(
@@ -219,10 +233,16 @@ describe('sign-in throttle', () => {
     const outcomes = await Promise.all(
       Array.from({ length: 16 }, (_, i) => t.check(`10.0.0.${i}`, DEMO_EMAIL, verify)),
     );
-    assert.deepEqual(waits, [250, 500, 1000, 2000, 4000], 'each queued check waits its own delay');
-    assert.ok(waits.reduce((a, b) => a + b, 0) <= MAX_WAIT_MS);
-    assert.equal(made, 9);
-    assert.deepEqual(outcomes.slice(9), Array(7).fill('busy'));
+    // The first check of each address goes ahead of the queue, which has a bound of its own.
+    assert.deepEqual(
+      waits,
+      [250, 500, 1000, 2000, 4000, 4000, 4000],
+      'each queued check waits its own delay',
+    );
+    assert.ok(waits.slice(0, 5).reduce((a, b) => a + b, 0) <= MAX_WAIT_MS);
+    assert.ok(waits.slice(5).reduce((a, b) => a + b, 0) <= MAX_WAIT_MS);
+    assert.equal(made, 11);
+    assert.deepEqual(outcomes.slice(11), Array(5).fill('busy'));
     assert.ok(most <= 4 + 1, 'only the first few, which wait nothing, ran side by side');
   });
 
@@ -248,15 +268,16 @@ describe('sign-in throttle', () => {
       async (ms) => void waits.push(ms),
     );
     assert.equal(await t.check('10.9.9.9', DEMO_EMAIL, right), true);
-    const strangers = Array.from({ length: 12 }, (_, i) =>
-      t.check(`10.0.0.${i}`, DEMO_EMAIL, wrong),
+    // Two guesses from each stranger: only the first of each may go ahead of the queue.
+    const strangers = Array.from({ length: 24 }, (_, i) =>
+      t.check(`10.0.0.${i % 12}`, DEMO_EMAIL, wrong),
     );
-    const stranger = await t.check('10.1.1.1', DEMO_EMAIL, right);
+    const stranger = await t.check('10.0.0.1', DEMO_EMAIL, right);
     assert.equal(stranger, 'busy', 'a full queue turns the next stranger away');
     const owner = await t.check('10.9.9.9', DEMO_EMAIL, right);
     assert.equal(owner, true);
     await Promise.all(strangers);
-    assert.equal(t.delayFor(DEMO_EMAIL), 0, 'the owner’s sign-in cleared the account');
+    assert.ok(t.delayFor(DEMO_EMAIL) > 0, 'the owner’s sign-in left the strangers’ failures');
   });
 
   test('a success clears the account and its own attempt; the address forgets after a quarter of an hour', async () => {
@@ -271,9 +292,93 @@ describe('sign-in throttle', () => {
     assert.equal(t.captchaDue('10.0.0.1'), false);
   });
 
+  test('the owner’s lane takes one check at a time, and its failures spend the trust and count like others', async () => {
+    let now = 0;
+    const t = new SigninThrottle(
+      () => now,
+      async (ms) => void (now += ms),
+    );
+    assert.equal(await t.check('10.9.9.9', DEMO_EMAIL, right), true);
+    const lanes: string[] = [];
+    let inOwnersLane = 0;
+    let most = 0;
+    const verify = async (lane: string) => {
+      lanes.push(lane);
+      if (lane === 'owner') inOwnersLane += 1;
+      most = Math.max(most, inOwnersLane);
+      await new Promise((resolve) => setImmediate(resolve));
+      if (lane === 'owner') inOwnersLane -= 1;
+      return false;
+    };
+    // Forty wrong guesses at once from the owner's address.
+    const outcomes = await Promise.all(
+      Array.from({ length: 40 }, () => t.check('10.9.9.9', DEMO_EMAIL, verify)),
+    );
+    const owners = lanes.filter((lane) => lane === 'owner').length;
+    assert.equal(owners, OWNER_FAILURES, 'the trust is spent after a few');
+    assert.equal(most, 1, 'one check at a time in the owner’s lane');
+    assert.equal(t.laneFor('10.9.9.9', DEMO_EMAIL), 'stranger');
+    assert.ok(lanes.length <= OWNER_FAILURES + 9, `${lanes.length} of 40 checked`);
+    assert.equal(outcomes.filter((o) => o === 'busy').length, 40 - lanes.length);
+    assert.equal(t.captchaDue('10.9.9.9'), true, 'the lane’s failures count for the address');
+    assert.equal(t.delayFor(DEMO_EMAIL), delayAfter(lanes.length), 'and for the account');
+  });
+
+  test('the owner’s trust lasts 30 days', async () => {
+    let now = 0;
+    const t = new SigninThrottle(
+      () => now,
+      async () => undefined,
+    );
+    await t.check('10.9.9.9', DEMO_EMAIL, right);
+    assert.equal(t.laneFor('10.9.9.9', DEMO_EMAIL), 'owner');
+    now += 30 * 86_400_000 - 1;
+    assert.equal(t.laneFor('10.9.9.9', DEMO_EMAIL), 'owner');
+    now += 1;
+    assert.equal(t.laneFor('10.9.9.9', DEMO_EMAIL), 'stranger');
+  });
+
+  test('a right password takes back its own count only, not the address’s failures before it', async () => {
+    const { t } = throttle();
+    for (let i = 0; i < CAPTCHA_AFTER - 1; i += 1) {
+      await t.check('10.0.0.1', `n${i}@x.test`, wrong);
+    }
+    assert.equal(await t.check('10.0.0.1', DEMO_EMAIL, right), true);
+    assert.equal(t.captchaDue('10.0.0.1'), false, 'the right password was no failure');
+    await t.check('10.0.0.1', 'n9@x.test', wrong);
+    assert.equal(t.captchaDue('10.0.0.1'), true, 'the failures before it still count');
+  });
+
+  test('the throttle forgets its stalest addresses and accounts past its bound', async () => {
+    const t = new SigninThrottle(
+      () => 0,
+      async () => undefined,
+    );
+    for (let i = 0; i < CAPTCHA_AFTER + FREE; i += 1) await t.check('10.0.0.1', DEMO_EMAIL, wrong);
+    assert.equal(t.captchaDue('10.0.0.1'), true);
+    assert.ok(t.delayFor(DEMO_EMAIL) > 0);
+    for (let i = 0; i < MAX_ENTRIES; i += 1) {
+      await t.check(`11.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`, `m${i}@x.test`, wrong);
+    }
+    assert.equal(t.captchaDue('10.0.0.1'), false);
+    assert.equal(t.delayFor(DEMO_EMAIL), 0);
+  });
+
+  test('the owners remembered are bounded, per account and in all', () => {
+    const trust = new OwnerTrust();
+    for (let i = 0; i < 6; i += 1) trust.grant('a', `10.0.0.${i}`);
+    assert.equal(trust.has('a', '10.0.0.0'), false, 'five addresses an account');
+    assert.equal(trust.has('a', '10.0.0.5'), true);
+    for (let i = 0; i < 50_000; i += 1) trust.grant(`account${i}`, '10.0.0.1');
+    assert.equal(trust.has('a', '10.0.0.5'), false);
+    assert.equal(trust.has('account49999', '10.0.0.1'), true);
+  });
+
   const addresses: [string, string][] = [
     ['127.0.0.1', '127.0.0.1'],
     ['::ffff:127.0.0.1', '127.0.0.1'],
+    ['::ffff:192.168.100.254', '192.168.100.254'],
+    ['::FFFF:10.20.30.40', '10.20.30.40'],
     ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
     ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
     ['::1', '0:0:0:0::/64'],

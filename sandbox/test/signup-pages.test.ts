@@ -121,7 +121,7 @@ describe('sign-up pages', () => {
       ]);
     const first = await signIn([['temp', temp]]);
     assert.equal(first.body.status_code, 'CONNEXION_OK');
-    assert.match(String(first.body.idPaneliste), /^\d{8}$/);
+    assert.match(String(first.body.idPaneliste), /^\d{12}$/);
     assert.equal((await signIn([['temp', temp]])).body.status_code, 'ACCOUNT_NOT_EXISTS');
     const again = await page(running, new URL(mail.link).pathname);
     assert.equal(again.status, 410);

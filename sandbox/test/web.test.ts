@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 
+import { pagePolicy } from '../pages/html';
 import { appPolicy } from '../routes/appHeaders';
 import { startServer, tempDir, type Running } from './helpers';
 
@@ -111,6 +112,58 @@ describe('with a web build', () => {
     const response = await fetch(`${running.url}/store/version`);
     assert.equal(response.headers.get('access-control-allow-origin'), '*');
     assert.equal(response.headers.get('content-security-policy'), null);
+  });
+});
+
+describe('the service’s own pages', () => {
+  let running: Running;
+  before(async () => {
+    running = await startServer();
+  });
+  after(() => running.stop());
+
+  const pages = [
+    '/privacy-policy',
+    '/subscription?app',
+    '/subscription/referral/418207',
+    '/access-live-projects',
+    '/events/fun-month',
+    '/events/fun-month/rules',
+    '/events/double-stars',
+    '/donations/1',
+    '/index.php?page=return&come=2',
+    '/social/facebook',
+  ];
+  for (const address of pages) {
+    test(`${address} runs no script, and only the app’s own origin may frame it`, async () => {
+      const response = await fetch(`${running.url}${address}`, { headers: page });
+      assert.equal(response.status, 200);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /(^|; )default-src 'none'(;|$)/);
+      assert.match(policy, /(^|; )script-src 'none'(;|$)/);
+      assert.match(policy, /(^|; )frame-ancestors 'self'(;|$)/);
+      assert.match(policy, /(^|; )form-action 'self'(;|$)/);
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+      assert.doesNotMatch(await response.text(), /<script|\son\w+=/i);
+    });
+  }
+
+  test('a page’s inline script would run by its hash alone, and forms may go on to the configured sites', () => {
+    const policy = pagePolicy('<p>Hi</p><script>go()</script>', {
+      SITE_BASE_URL: 'https://panel.example/',
+      SHOPPER_SITE_URL: 'https://shop.example/shopper',
+    });
+    assert.match(policy, /(^|; )script-src 'sha256-[A-Za-z0-9+/]+=*'(;|$)/);
+    assert.match(
+      policy,
+      /(^|; )form-action 'self' https:\/\/panel\.example https:\/\/shop\.example(;|$)/,
+    );
+  });
+
+  test('the captcha script is not sniffed for another type', async () => {
+    const response = await fetch(`${running.url}/captcha/api.js`);
+    assert.match(response.headers.get('content-type') ?? '', /^application\/javascript/);
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
   });
 });
 

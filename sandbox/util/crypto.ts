@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import os from 'node:os';
 
-import { Piscina } from 'piscina';
+import { ArrayTaskQueue, Piscina, queueOptionsSymbol, type TaskQueue } from 'piscina';
 
 const SCRYPT_KEYLEN = 32;
 
@@ -35,6 +35,49 @@ export class HashingBusy extends Error {
   }
 }
 
+type QueuedTask = Parameters<TaskQueue['push']>[0];
+
+const ownersTask = (task: QueuedTask) =>
+  (task[queueOptionsSymbol] as { owner?: boolean } | null)?.owner === true;
+
+/**
+ * The hashes of an owner's sign-in go before the queue of everyone else's,
+ * taking every other turn when both wait, so that owners signing in over and
+ * over never starve the others.
+ */
+class OwnersFirst implements TaskQueue {
+  private readonly owners = new ArrayTaskQueue();
+  private readonly others = new ArrayTaskQueue();
+  private ownersTurn = true;
+
+  get size(): number {
+    return this.owners.size + this.others.size;
+  }
+
+  push(task: QueuedTask): void {
+    (ownersTask(task) ? this.owners : this.others).push(task);
+  }
+
+  shift(): QueuedTask | null {
+    const [first, then] = this.ownersTurn ? [this.owners, this.others] : [this.others, this.owners];
+    this.ownersTurn = !this.ownersTurn;
+    return first.shift() ?? then.shift();
+  }
+
+  /** A task taken that no thread could run goes back where it was, and the turn with it. */
+  unshift(task: QueuedTask): void {
+    (ownersTask(task) ? this.owners : this.others).unshift(task);
+    this.ownersTurn = !this.ownersTurn;
+  }
+
+  remove(task: QueuedTask): void {
+    (ownersTask(task) ? this.owners : this.others).remove(task);
+  }
+}
+
+/** Room in the queue that only the owners' hashes may take. */
+const OWNERS_ROOM = HASH_QUEUE_LIMIT;
+
 let pool: Piscina | undefined;
 
 // Password hashes run in threads of their own, so that a flood of sign-ins
@@ -44,8 +87,11 @@ function hashingPool(): Piscina {
     filename: new URL('./scryptWorker.mjs', import.meta.url).href,
     minThreads: 0,
     maxThreads: HASH_THREADS,
-    // A little room past the limit for checks already admitted; past that the run is refused.
-    maxQueue: 2 * HASH_QUEUE_LIMIT,
+    taskQueue: new OwnersFirst(),
+    // A task that no thread could take goes back to the head of the queue, not to its tail.
+    stricterFIFO: true,
+    // A little room past the limit for checks already admitted, and more for the owners'.
+    maxQueue: 2 * HASH_QUEUE_LIMIT + OWNERS_ROOM,
     idleTimeout: 5_000,
   });
   return pool;
@@ -56,15 +102,25 @@ export function hashingBusy(): boolean {
   return pool !== undefined && pool.queueSize >= HASH_QUEUE_LIMIT;
 }
 
+/** One hash in the pool; an owner's goes first, and has room where others are turned away. */
 async function scrypt(
   password: string,
   salt: Buffer,
   keylen: number,
   cost: ScryptCost,
+  owner = false,
 ): Promise<Buffer> {
+  const hashing = hashingPool();
+  if (!owner && hashing.queueSize >= 2 * HASH_QUEUE_LIMIT) throw new HashingBusy();
   let key: Uint8Array;
   try {
-    key = (await hashingPool().run({ password, salt, keylen, cost: options(cost) })) as Uint8Array;
+    key = (await hashing.run({
+      password,
+      salt,
+      keylen,
+      cost: options(cost),
+      [queueOptionsSymbol]: { owner },
+    })) as Uint8Array;
   } catch (err) {
     if (err instanceof Error && /queue is at limit/i.test(err.message)) throw new HashingBusy();
     throw err;
@@ -105,9 +161,9 @@ function parse(stored: string): Parsed | undefined {
 }
 
 /** scrypt hash at the current cost, with its parameters in the text; computed off the event loop. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, owner = false): Promise<string> {
   const salt = crypto.randomBytes(16);
-  return format(SCRYPT_COST, salt, await scrypt(password, salt, SCRYPT_KEYLEN, SCRYPT_COST));
+  return format(SCRYPT_COST, salt, await scrypt(password, salt, SCRYPT_KEYLEN, SCRYPT_COST, owner));
 }
 
 /** The same hash, blocking: for seeding only, never on a request's path. */
@@ -120,11 +176,18 @@ export function hashPasswordSync(password: string): string {
   );
 }
 
-/** Checks a password against a stored hash of any cost this service has written. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+/**
+ * Checks a password against a stored hash of any cost this service has
+ * written; `owner` for a check in the owner's lane, whose hash goes first.
+ */
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  owner = false,
+): Promise<boolean> {
   const parsed = parse(stored);
   if (parsed === undefined) return false;
-  const actual = await scrypt(password, parsed.salt, parsed.hash.length, parsed.cost);
+  const actual = await scrypt(password, parsed.salt, parsed.hash.length, parsed.cost, owner);
   return crypto.timingSafeEqual(actual, parsed.hash);
 }
 
@@ -164,6 +227,13 @@ export function sha256(data: string | Buffer): string {
 /** One-way form under which one-time codes are kept, so the database holds none in clear. */
 export function hashCode(code: string): string {
   return crypto.createHash('sha256').update(code, 'utf8').digest('hex');
+}
+
+/** `count` random decimal digits; leading zeros are digits like any other. */
+export function randomDigits(count: number): string {
+  let digits = '';
+  while (digits.length < count) digits += String(crypto.randomInt(0, 10));
+  return digits;
 }
 
 export function randomHex(bytes: number): string {
