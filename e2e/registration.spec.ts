@@ -69,7 +69,7 @@ test('a visitor registers, confirms the address from the mail and lands signed i
     .click({ timeout: 10_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   const id = await page.evaluate(() => localStorage.getItem('quillmoor:id_paneliste'));
-  expect(id).toMatch(/^\d{8}$/);
+  expect(id).toMatch(/^\d{12}$/);
 
   // The link has done its work: opened again, it signs nobody in.
   await page.evaluate(() => localStorage.clear());
