@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import {
   EMOJI_FONT,
   PACKAGES,
+  badBrowserPath,
   canInstallQuietly,
   findBrowser,
   installCommand,
@@ -28,7 +29,7 @@ export function plan({ browser, emojiFont, linux, installer }) {
     };
   }
   const how = installer.apt
-    ? installCommand(missing, installer.root)
+    ? installCommand(missing, installer)
     : 'install Chromium or Chrome, or set CHROMIUM_PATH to one';
   const what = browser
     ? "the emoji font for the browser tests' screenshots"
@@ -56,7 +57,7 @@ export function ensureBrowser({
   log = console.log,
 } = {}) {
   if (process.env.CHROMIUM_PATH && !find()) {
-    log(`npm test: CHROMIUM_PATH is ${process.env.CHROMIUM_PATH}, which is not a program`);
+    log(`npm test: ${badBrowserPath(process.env, installer)}`);
     return false;
   }
   const now = () => ({
@@ -73,7 +74,7 @@ export function ensureBrowser({
     install(step.packages, installer.root);
   } catch (error) {
     const output = String(error.stderr ?? '') || String(error.stdout ?? '') || error.message;
-    log(`${output.trim()}\napt-get failed: ${installCommand(step.packages, installer.root)}`);
+    log(`${output.trim()}\napt-get failed: ${installCommand(step.packages, installer)}`);
     return false;
   }
   const after = plan(now());
