@@ -8,7 +8,7 @@ const port = process.env.E2E_PORT || '8091';
 // browser tests read the same values to time the service's slow answers.
 const waits = { EXPO_PUBLIC_API_TIMEOUT_MS: '8000', EXPO_PUBLIC_SPEND_TIMEOUT_MS: '10000' };
 // The build `npm start` makes, whose addresses follow the page's origin.
-exportWeb('dist-e2e', { EXPO_PUBLIC_PANEL_BASE: '', ...waits });
+exportWeb('dist-e2e', { EXPO_PUBLIC_PANEL_BASE: '', ...waits }, { quiet: true });
 execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, ...waits, E2E_PORT: port, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
