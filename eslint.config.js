@@ -62,6 +62,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's typeface is bundled as an asset, as pictures are (metro.config.js).
+    files: ['platform/font/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

@@ -1,6 +1,8 @@
 // Small HTML pages of the panel's hosts: one layout, escaped values, radio questions.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { PAGE_FONT_CSS } from '../routes/fonts';
+
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -14,7 +16,8 @@ export function escapeHtml(text: string): string {
 }
 
 const STYLE = `
-body{font-family:Arial,Helvetica,sans-serif;margin:0;color:#222;background:#faf0e5}
+${PAGE_FONT_CSS}
+body{margin:0;color:#222;background:#faf0e5}
 header{background:#ff7900;color:#fff;padding:14px 18px;font-weight:bold;font-size:17px}
 main{padding:18px;max-width:560px;margin:0 auto}
 h1{font-size:20px;margin:4px 0 14px}
