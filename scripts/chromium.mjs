@@ -2,7 +2,7 @@
 // Chrome, else a browser Playwright downloaded earlier (it never downloads one
 // for us). The browser tests' screenshots also need the system's emoji font.
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 
@@ -47,6 +47,21 @@ export function findBrowser({
     .flatMap((dir) => BROWSER_NAMES.map((name) => join(dir, name)));
   const own = ownBrowser();
   return [...systemBrowsers, ...onPath, ...(own ? [own] : [])].find(isExecutable);
+}
+
+/**
+ * Whether the browser will find the emoji font the screenshots were drawn
+ * with: fontconfig's answer where it runs (Chromium asks it, FONTCONFIG_FILE
+ * included), else the font's file.
+ */
+export function emojiFontFound({ run = execFileSync } = {}) {
+  try {
+    return (
+      run('fc-list', [':family=Noto Color Emoji', 'family'], { encoding: 'utf8' }).trim() !== ''
+    );
+  } catch {
+    return existsSync(EMOJI_FONT);
+  }
 }
 
 /** The path Playwright launches; fails with the command that installs one. */

@@ -4,12 +4,11 @@
 // otherwise the run stops at once with the command to type, rather than after
 // the long steps.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import {
-  EMOJI_FONT,
   PACKAGES,
   badBrowserPath,
   canInstallQuietly,
+  emojiFontFound,
   findBrowser,
   installCommand,
 } from './chromium.mjs';
@@ -52,7 +51,7 @@ function install(packages, root) {
 /** Makes sure the browser tests can run; false when they cannot (the reason printed). */
 export function ensureBrowser({
   find = findBrowser,
-  fontPresent = () => existsSync(EMOJI_FONT),
+  fontPresent = emojiFontFound,
   installer = canInstallQuietly(),
   log = console.log,
 } = {}) {
