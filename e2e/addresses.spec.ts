@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 import sharp from 'sharp';
 import { ID_KEY, openHome, openSignedIn } from './session';
 import { answerProfileTheme3 } from './steps';
@@ -23,10 +23,6 @@ function panelCalls(page: Page): Record<string, string>[] {
   });
   return calls;
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('a member held for a postal code, reloaded at the surveys, gets the postal-code request', async ({
   page,

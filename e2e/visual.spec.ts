@@ -1,18 +1,18 @@
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { alertBox, back, gatesJourney, pressInAlert, PASSWORD, restartAs } from './journeys';
 import { openHome } from './session';
+import { FONT_FAMILY } from '../platform/font/faces';
 import { VISUAL_CLOCK_START } from './visualClock';
 
 // Every screen and state a member or a visitor can reach, pinned by a picture
 // at phone size. The pictures hold still by construction: the service and the
 // browser start their clocks at the same fixed moment, the data is seeded
-// afresh for each journey, fonts come from the app and Debian's emoji font,
+// afresh for each journey, text is drawn in the app's own typeface (and Debian's emoji font),
 // CSS animations are stopped, and the turning carousels are hidden (their box
 // still counts). `npm run test:e2e -- --update-snapshots` rewrites them.
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
+test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: VISUAL_CLOCK_START });
 });
 
@@ -26,6 +26,15 @@ async function look(page: Page, name: string, varying: string[] = []): Promise<v
   for (const frame of page.frames()) await frame.waitForLoadState('load');
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.evaluate(() => document.fonts.ready);
+  // Text in a face of the computer's would make the picture this machine's alone.
+  const faceLoaded = await page.evaluate((family) => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/["']/g, '') === family && face.status === 'loaded') loaded = true;
+    });
+    return loaded;
+  }, FONT_FAMILY);
+  expect(faceLoaded, `the app's typeface ${FONT_FAMILY} did not load`).toBe(true);
   // No pointer resting on a control: hover styles stay out of the pictures.
   await page.mouse.move(0, 0);
   await page.evaluate(markTurningCarousels);
