@@ -27,7 +27,8 @@ export default defineConfig<ServiceOptions>({
   // Half the cores by default (E2E_WORKERS picks another count).
   workers: process.env.E2E_WORKERS || '50%',
   retries: 0,
-  reporter: [['list']],
+  // A dot a test, then each failure in full and the count.
+  reporter: [['dot']],
   outputDir: 'test-results',
   use: {
     viewport: { width: 390, height: 844 },
