@@ -8,6 +8,12 @@ import { chromiumPath } from './scripts/chromium.mjs';
 const port = Number(process.env.E2E_PORT || 8091);
 const visualPort = Number(process.env.E2E_VISUAL_PORT || port + 1000);
 
+/** Half the cores by default; E2E_WORKERS picks another count, or share ("25%"). */
+function workerCount(given: string | undefined): number | string {
+  if (given === undefined || given === '') return '50%';
+  return /^\d+$/.test(given) ? Number(given) : given;
+}
+
 export default defineConfig<ServiceOptions>({
   testDir: 'e2e',
   timeout: 60_000,
@@ -24,8 +30,7 @@ export default defineConfig<ServiceOptions>({
   // differently) writes them on its first run; `--update-snapshots` rewrites them.
   updateSnapshots: 'missing',
   fullyParallel: true,
-  // Half the cores by default (E2E_WORKERS picks another count).
-  workers: process.env.E2E_WORKERS || '50%',
+  workers: workerCount(process.env.E2E_WORKERS),
   retries: 0,
   // A dot a test, then each failure in full and the count.
   reporter: [['dot']],

@@ -1,6 +1,6 @@
 // End-to-end: a fresh web export against the local panel service in test mode,
 // driven by Playwright in Chromium at phone size.
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { PACKAGES, canInstallQuietly, emojiFontFound, installCommand } from './chromium.mjs';
 import { exportWeb } from './web-build.mjs';
 
@@ -21,7 +21,9 @@ if (takesPictures && process.platform === 'linux' && !emojiFontFound()) {
     `Screenshots: no Noto Color Emoji font here, so every picture with an emoji will differ: ${installCommand([PACKAGES.emoji], canInstallQuietly())}`,
   );
 }
-execFileSync('npx', ['playwright', 'test', ...args], {
+// Playwright's own report says what failed; its exit status is the run's.
+const run = spawnSync('npx', ['playwright', 'test', ...args], {
   stdio: 'inherit',
   env: { ...process.env, ...waits, E2E_PORT: port, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
 });
+process.exitCode = run.status ?? 1;
