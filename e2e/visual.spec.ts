@@ -30,6 +30,7 @@ async function look(
   { varying = [], parts = 'all' }: { varying?: string[]; parts?: 'all' | 'top' | 'end' } = {},
 ): Promise<void> {
   const mask = varying.map((testId) => page.getByTestId(testId));
+  if (parts !== 'top') await holdStill(page);
   const scroller = parts !== 'top' && (await page.evaluate(markScroller));
   if (parts === 'end' && scroller) {
     while (await page.evaluate(scrollDown)) await holdStill(page);
@@ -79,27 +80,21 @@ async function shoot(page: Page, file: string, mask: Locator[]): Promise<void> {
 
 /**
  * Marks the view that scrolls what is on top (the screen, or a sheet over
- * it), when it holds more than it shows; false when there is none.
+ * it), when it holds more than it shows; false when there is none (an alert
+ * over the screen scrolls nothing).
  */
 function markScroller(): boolean {
-  const onTop = (element: HTMLElement) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const x = box.left + box.width / 2;
-    const y = Math.max(box.top, 0) + Math.min(box.height, window.innerHeight - box.top) / 2;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && element.contains(hit);
-  };
-  const scrollers = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
-    (element) =>
-      /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
-      element.scrollHeight > element.clientHeight + 1 &&
-      onTop(element),
-  );
-  const area = (element: HTMLElement) => element.clientWidth * element.clientHeight;
-  const largest = scrollers.sort((a, b) => area(b) - area(a))[0];
-  largest?.setAttribute('data-qm-scroller', '');
-  return largest !== undefined;
+  // Low on the window, where a sheet covers the screen but the tab bar is not.
+  let element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * 0.7);
+  while (element instanceof HTMLElement) {
+    const scrolls = /(auto|scroll)/.test(getComputedStyle(element).overflowY);
+    if (scrolls && element.scrollHeight > element.clientHeight + 1) {
+      element.setAttribute('data-qm-scroller', '');
+      return true;
+    }
+    element = element.parentElement;
+  }
+  return false;
 }
 
 /** Scrolls the marked view down one screenful; false when it was at its end. */
