@@ -67,6 +67,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's typeface is bundled as an asset, as pictures are (metro.config.js).
+    files: ['platform/font/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
+    // A browser test talks to its worker's own service, which the fixtures start.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message:
+                "Take test and expect from './fixtures': each worker has a service of its own.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

@@ -24,8 +24,11 @@ module.exports = {
   // times the cores), so the limit is far from what a test takes.
   testTimeout: 300_000,
   // A worker that has grown past this is replaced between files, so that many
-  // workers on a shared machine do not run it out of memory.
-  workerIdleMemoryLimit: '1GB',
+  // workers on a shared machine do not run it out of memory, and so that none
+  // is so big at the end that its exit outlasts the half second Jest gives it
+  // ("A worker process has failed to exit gracefully"): a worker of 1 GB took
+  // 0.3 to 0.5 s to exit, one of 512 MB under 0.2 s.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
     {

@@ -1,11 +1,20 @@
 import { defineConfig } from '@playwright/test';
+import type { ServiceOptions } from './e2e/fixtures';
 import { chromiumPath } from './scripts/chromium.mjs';
 
-const port = process.env.E2E_PORT || '8091';
-// The screenshots have a service of their own, on a fixed clock.
-const visualPort = process.env.E2E_VISUAL_PORT || String(Number(port) + 1000);
+// Each worker starts its own service (e2e/fixtures.ts), on the port after the
+// previous worker's: from E2E_PORT for the browser tests, from E2E_VISUAL_PORT
+// for the screenshots, whose service runs on a fixed clock.
+const port = Number(process.env.E2E_PORT || 8091);
+const visualPort = Number(process.env.E2E_VISUAL_PORT || port + 1000);
 
-export default defineConfig({
+/** Half the cores by default; E2E_WORKERS picks another count, or share ("25%"). */
+function workerCount(given: string | undefined): number | string {
+  if (given === undefined || given === '') return '50%';
+  return /^\d+$/.test(given) ? Number(given) : given;
+}
+
+export default defineConfig<ServiceOptions>({
   testDir: 'e2e',
   timeout: 60_000,
   expect: {
@@ -20,10 +29,11 @@ export default defineConfig({
   // A machine without pictures of its own (another system draws fonts
   // differently) writes them on its first run; `--update-snapshots` rewrites them.
   updateSnapshots: 'missing',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(process.env.E2E_WORKERS),
   retries: 0,
-  reporter: [['list']],
+  // A dot a test, then each failure in full and the count.
+  reporter: [['dot']],
   outputDir: 'test-results',
   use: {
     viewport: { width: 390, height: 844 },
@@ -51,28 +61,12 @@ export default defineConfig({
     {
       name: 'e2e',
       testIgnore: 'visual.spec.ts',
-      use: { baseURL: `http://127.0.0.1:${port}` },
+      use: { serviceKind: 'panel', firstPort: port },
     },
     {
       name: 'visual',
       testMatch: 'visual.spec.ts',
-      use: { baseURL: `http://127.0.0.1:${visualPort}` },
-    },
-  ],
-  webServer: [
-    {
-      command: `npx tsx sandbox/main.ts --test --fresh --port ${port} --web-dir dist-e2e --db sandbox/data/e2e.db`,
-      url: `http://127.0.0.1:${port}/store/version`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      stdout: 'pipe',
-    },
-    {
-      command: `npx tsx e2e/visual-service.ts ${visualPort}`,
-      url: `http://127.0.0.1:${visualPort}/store/version`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      stdout: 'pipe',
+      use: { serviceKind: 'visual', firstPort: visualPort },
     },
   ],
 });

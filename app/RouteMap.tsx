@@ -8,6 +8,7 @@ import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { TEXT_FONT } from '../platform/font';
 import { browserHistory } from '../platform/history';
 import { Landmark } from '../platform/landmark';
 import { Offscreen } from '../platform/offscreen';
@@ -40,7 +41,8 @@ const tabBarOptions = (c: Palette): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarActiveTintColor: c.couleur1,
   tabBarInactiveTintColor: c.gray,
-  tabBarLabelStyle: { fontSize: 12 },
+  // The labels name their font, as the navigator's theme would name its own.
+  tabBarLabelStyle: { fontSize: 12, ...TEXT_FONT },
   tabBarStyle: { height: 60 },
   tabBarLabelPosition: 'below-icon',
 });

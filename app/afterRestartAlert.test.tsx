@@ -30,7 +30,7 @@ function answer500(method: Faulted) {
   return { faulted, seen };
 }
 
-// Each: the method, how its screen opens, how the member sends.
+// Each: the method, how its screen opens, how the member sends (and lets the answer land).
 const CASES: [Faulted, () => Promise<void>, () => Promise<void>][] = [
   [
     'sendMessage',
@@ -45,6 +45,7 @@ const CASES: [Faulted, () => Promise<void>, () => Promise<void>][] = [
     async () => {
       fireEvent.changeText(screen.getByTestId('contact-message'), 'Hello');
       fireEvent.press(screen.getByTestId('contact-send'));
+      await settle();
     },
   ],
   [
@@ -63,6 +64,7 @@ const CASES: [Faulted, () => Promise<void>, () => Promise<void>][] = [
       fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Fresh2Start');
       fireEvent.changeText(screen.getByPlaceholderText('Confirmation of password'), 'Fresh2Start');
       fireEvent.press(screen.getByTestId('changement-mdp-confirm'));
+      await settle();
     },
   ],
   [

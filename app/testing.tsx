@@ -14,6 +14,7 @@ import { primeLaterScreens } from './laterScreen';
 import * as laterScreens from './laterScreens';
 import { screens, type ScreenKey } from './screens';
 import { setSessionForTest, type Gate, type Session } from './session';
+import { tabHandover } from './tabHandover';
 import { createPanelStore, type AppStore, type PanelState } from './store';
 import { currentRun, inTestRun } from './testRun';
 
@@ -215,12 +216,16 @@ async function actWhileRunning(run: number, wait: () => Promise<unknown>): Promi
   );
 }
 
-/** Lets pending answers, and the redraws they cause, run. */
+/**
+ * Lets pending answers, and the redraws they cause, run; on a real clock, also
+ * the tab bar's hand-over, so that it lands inside act() like the rest.
+ */
 export async function settle(): Promise<void> {
   const run = currentRun();
   for (let i = 0; i < 6; i += 1) {
     await actWhileRunning(run, () => new Promise((resolve) => setImmediate(resolve)));
   }
+  await actWhileRunning(run, tabHandover);
 }
 
 /**

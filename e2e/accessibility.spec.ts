@@ -1,14 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { audit, reachable, tabIntoHidden } from './audit';
 import { alertBox, back, gatesJourney, pressInAlert } from './journeys';
 import { openHome } from './session';
 
 // Each journey walks through several screens and audits every step, so the
 // whole app is read in a few page loads.
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('sign-in, password and registration screens, and the visitor area', async ({ page }) => {
   await page.goto('/');

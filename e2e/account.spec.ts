@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ID_KEY, openSignedIn } from './session';
 
 const PASSWORD = 'Demo-panel-2026';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 async function openAccount(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });

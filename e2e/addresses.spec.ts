@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import sharp from 'sharp';
 import { ID_KEY, openHome, openSignedIn, panelCalls } from './session';
 import { answerProfileTheme3 } from './steps';
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('a member held for a postal code, reloaded at the surveys, gets the postal-code request', async ({
   page,

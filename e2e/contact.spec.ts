@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openSignedIn } from './session';
 
 const DEMO = '418207';
@@ -9,10 +9,6 @@ const PNG_1PX = Buffer.from(
   'base64',
 );
 const PNG_TOO_BIG = Buffer.concat([PNG_1PX, Buffer.alloc(8 * 1024 * 1024)]);
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 /** Opens the support thread from the member home, signed in as `id`. */
 async function openThread(page: Page, id: string) {

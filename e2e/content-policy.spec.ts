@@ -1,7 +1,7 @@
 // The app runs under the content security policy its page is served with:
 // walking through the screens that load scripts, styles, fonts, pictures,
 // frames and the captcha sheet raises no violation.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { webPage } from './steps';
 
 const DEMO = 'demo@quillmoor.test';
@@ -19,10 +19,6 @@ function watchViolations(page: Page): string[] {
   });
   return seen;
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('the page and files carry the policy, and no screen breaks it', async ({ page, request }) => {
   const violations = watchViolations(page);

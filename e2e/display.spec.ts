@@ -1,14 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { Couleur } from '../ui/Couleur';
 import { palettes, type Palette } from '../ui/paletteColours';
 import { openHome } from './session';
 
 // The app at a computer, and for people who ask the system for more contrast.
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 /** A colour "#rgb" or "#rrggbb" as the browser reports it. */
 function rgb(colour: string): string {

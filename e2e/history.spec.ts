@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHome } from './session';
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('each tab has its address, and a reload comes back to the same tab', async ({ page }) => {
   await openHome(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ID_KEY, openSignedIn } from './session';
 
 /** Starts the app again with another stored id (after a first page load on the origin). */
@@ -9,10 +9,6 @@ async function restartAs(page: Page, id: string) {
   });
   await page.goto('/');
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('the demo member sees the home, answers the mini poll and signs out', async ({ page }) => {
   await openSignedIn(page, '418207');

@@ -4,7 +4,7 @@
 // than the app waits. Each must end with no page error, a usable screen (its
 // content, or the no-connection state whose Retry then loads it) and no
 // spinner or busy button left.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openHome, openSignedIn } from './session';
 
 // The e2e build waits this long for reads and spends (scripts/e2e.mjs).
@@ -261,10 +261,6 @@ async function settled(page: Page, timeout: number): Promise<void> {
 async function usable(page: Page, content: Locator, noConnection: Locator, timeout: number) {
   await expect(content.or(noConnection).first()).toBeVisible({ timeout });
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 for (const row of rows) {
   for (const name of row.faults) {

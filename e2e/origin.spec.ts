@@ -1,10 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { COMPLETES_4521, takeSurvey } from './steps';
 
 // The build `npm start` makes names no origin: opened at either name of this
 // computer, it talks to the service at that same address.
-const port = process.env.E2E_PORT || '8091';
-const HOSTS = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+const HOSTS = ['127.0.0.1', 'localhost'];
+
+/** The worker's service, reached under another name of this computer. */
+const at = (baseURL: string | undefined, host: string) => {
+  const url = new URL(baseURL ?? '');
+  url.hostname = host;
+  return url.origin;
+};
 
 /** Every address the page asks for, to check that none leaves its origin. */
 function requestsOf(page: Page): string[] {
@@ -24,9 +30,9 @@ async function signIn(page: Page, origin: string) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
-for (const origin of HOSTS) {
-  test(`opened at ${origin}, a member takes a survey to its outcome`, async ({ page }) => {
-    await page.request.post(`${origin}/__test/reset`);
+for (const host of HOSTS) {
+  test(`opened at ${host}, a member takes a survey to its outcome`, async ({ page, baseURL }) => {
+    const origin = at(baseURL, host);
     const urls = requestsOf(page);
     await signIn(page, origin);
 
@@ -40,14 +46,14 @@ for (const origin of HOSTS) {
   });
 }
 
-test('the menu’s Facebook button opens a page, not a dead link', async ({ page }) => {
-  await page.request.post('/__test/reset');
-  await signIn(page, HOSTS[0]!);
+test('the menu’s Facebook button opens a page, not a dead link', async ({ page, baseURL }) => {
+  const origin = at(baseURL, '127.0.0.1');
+  await signIn(page, origin);
   await page.getByTestId('tab-Plus').click();
   const [opened] = await Promise.all([
     page.waitForEvent('popup'),
     page.getByTestId('menu-row-7').click(),
   ]);
   await expect(opened.getByRole('heading', { name: 'Quillmoor on Facebook' })).toBeVisible();
-  expect(opened.url()).toBe(`${HOSTS[0]}/social/facebook`);
+  expect(opened.url()).toBe(`${origin}/social/facebook`);
 });

@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const EMAIL = 'one@quillmoor.test';
 const OLD_PASSWORD = 'Demo-panel-2026';
 const NEW_PASSWORD = 'Fresh2Start';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 async function signIn(page: Page, password: string) {
   const form = page.getByTestId('connexion-screen');
@@ -50,8 +46,8 @@ test('a member asks for a reset link, sets a new password and signs in with it',
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 });
 
-test('a reset link used once is refused the second time', async ({ page }) => {
-  const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+test('a reset link used once is refused the second time', async ({ page, baseURL }) => {
+  const origin = new URL(baseURL ?? '').origin;
   const link = `${origin}/new-password/7c1e9a04d2b65f38a0d9e2c4b1f67a35`;
   for (const [password, outcome] of [
     [NEW_PASSWORD, 'connexion-screen'],

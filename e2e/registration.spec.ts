@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 const NEW_MEMBER = {
   prenom: 'Ada',
@@ -8,10 +8,6 @@ const NEW_MEMBER = {
   ville: 'London',
   password: 'Welcome2Panel',
 };
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 const site = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
 
@@ -81,8 +77,9 @@ test('a visitor registers, confirms the address from the mail and lands signed i
 
 test('a visitor who came through a referral link signs up on the referral page', async ({
   page,
+  baseURL,
 }) => {
-  const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+  const origin = new URL(baseURL ?? '').origin;
   await page.goto(`/?link=${encodeURIComponent(`${origin}/referral/QM418207`)}`);
   await page.getByTestId('tab-Inscription').click({ timeout: 10_000 });
   await expect(site(page).getByText('A Quillmoor member has invited you')).toBeVisible();

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { DEMO, ID_KEY, openHome } from './session';
 import { COMPLETES_4521, takeSurvey, webPage } from './steps';
 
@@ -31,10 +31,6 @@ async function openHistory(page: Page) {
   await page.getByText('My history', { exact: true }).click();
   await expect(page.getByTestId('historique-screen')).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('a survey, an order and a draw entry show at the top of the histories, which agree with the balances', async ({
   page,

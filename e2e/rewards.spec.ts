@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHome } from './session';
 
 async function openShop(page: Page) {
@@ -7,10 +7,6 @@ async function openShop(page: Page) {
 }
 
 const pressOk = (page: Page) => page.getByRole('button', { name: 'Ok', exact: true }).click();
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('the demo member orders a voucher and sees the balance drop everywhere', async ({ page }) => {
   await openHome(page);

@@ -1,13 +1,9 @@
 // The session against the service's slow answers and an address that names
 // someone: nothing of the member area before the record, nobody else's data.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, panelCalls } from './session';
 
 const SUSPENDED = '418233';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('a suspended member whose record takes 6 s taps Surveys: no study list, and no member call before the gate', async ({
   page,

@@ -1,8 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
+import { expect, test } from './fixtures';
 
 test('maintenance stops the start at its gate until it is over', async ({ page, request }) => {
   await request.post('/__test/control', { data: { maintenance: true } });

@@ -1,16 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const TEMP = '3b9f2c71d04e4a8e9a51c6d2f0b7e813';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
-
 /** Starts the app with a link of the site, as a phone would when the link opens it. */
-async function launchWith(page: Page, path: string) {
+async function launchWith(page: Page, site: string | undefined, path: string) {
   // The web build's site is the service it was built for: this test's origin.
-  const site = new URL(test.info().project.use.baseURL ?? '').origin;
-  await page.goto(`/?link=${encodeURIComponent(site + path)}`);
+  await page.goto(`/?link=${encodeURIComponent(new URL(path, site).href)}`);
 }
 
 /** Hands the running app a link of the site, as when one is opened while it runs. */
@@ -20,14 +15,17 @@ async function openLink(page: Page, path: string) {
   }, path);
 }
 
-test('a referral launch link keeps the code and opens the visitor area', async ({ page }) => {
-  await launchWith(page, '/referral/QM2026ab');
+test('a referral launch link keeps the code and opens the visitor area', async ({
+  page,
+  baseURL,
+}) => {
+  await launchWith(page, baseURL, '/referral/QM2026ab');
   await expect(page.getByTestId('tab-Gagnant')).toBeVisible({ timeout: 10_000 });
   expect(await page.evaluate(() => localStorage.getItem('quillmoor:code_parrainage'))).toBe('2026');
 });
 
-test('a temporary-code access link signs in and opens the studies', async ({ page }) => {
-  await launchWith(page, `/access.php?temp=${TEMP}`);
+test('a temporary-code access link signs in and opens the studies', async ({ page, baseURL }) => {
+  await launchWith(page, baseURL, `/access.php?temp=${TEMP}`);
   await expect(page.getByTestId('etudes-screen')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => localStorage.getItem('quillmoor:id_paneliste'))).toBe('418207');
   // The list is the member tab: the tab bar leads on to the rest of the area.
@@ -38,11 +36,12 @@ test('a temporary-code access link signs in and opens the studies', async ({ pag
 test('an access link asks for the captcha first when the service wants one', async ({
   page,
   request,
+  baseURL,
 }) => {
   await request.post('/__test/control', {
     data: { captcha_required: true, captcha_challenge: true },
   });
-  await launchWith(page, `/access.php?temp=${TEMP}`);
+  await launchWith(page, baseURL, `/access.php?temp=${TEMP}`);
   await page
     .frameLocator('iframe[title="captcha"]')
     .getByRole('checkbox', { name: "I'm not a robot" })

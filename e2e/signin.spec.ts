@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const DEMO = 'demo@quillmoor.test';
 const PASSWORD = 'Demo-panel-2026';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 async function openForm(page: Page) {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('shows the splash, then the start screen', async ({ page }) => {
   await page.goto('/');

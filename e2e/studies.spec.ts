@@ -1,10 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO, openHome } from './session';
 import { answerProfileTheme3, COMPLETES_4521, takeSurvey, webPage } from './steps';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('a survey taken in the app credits the member, whose home shows the new balance', async ({
   page,

@@ -1,8 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
+import { expect, test, type Page } from './fixtures';
 
 /** Starts the app and goes in without an account, as a visitor does. */
 async function openVisitorHome(page: Page) {

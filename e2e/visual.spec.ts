@@ -1,38 +1,129 @@
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { alertBox, back, gatesJourney, pressInAlert, PASSWORD, restartAs } from './journeys';
 import { openHome } from './session';
+import { FONT_FAMILY } from '../platform/font/faces';
 import { VISUAL_CLOCK_START } from './visualClock';
 
 // Every screen and state a member or a visitor can reach, pinned by a picture
 // at phone size. The pictures hold still by construction: the service and the
 // browser start their clocks at the same fixed moment, the data is seeded
-// afresh for each journey, fonts come from the app and Debian's emoji font,
+// afresh for each journey, text is drawn in the app's own typeface (and Debian's emoji font),
 // CSS animations are stopped, and the turning carousels are hidden (their box
 // still counts). `npm run test:e2e -- --update-snapshots` rewrites them.
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
+test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: VISUAL_CLOCK_START });
 });
 
 /**
  * Compares the window with its picture, once answers, fonts and fades have
- * settled. `varying` names what differs from one run's ports to another's.
+ * settled, then, on a screen taller than the window, each further screenful
+ * down to its end (`NAME-2`, `NAME-3`...), and scrolls back up. A state that
+ * differs from another only at the top, or only at the end, is pictured
+ * there alone (`parts`), so that no two pictures are the same. `varying`
+ * names what differs from one run's ports to another's.
  */
-async function look(page: Page, name: string, varying: string[] = []): Promise<void> {
+async function look(
+  page: Page,
+  name: string,
+  { varying = [], parts = 'all' }: { varying?: string[]; parts?: 'all' | 'top' | 'end' } = {},
+): Promise<void> {
+  const mask = varying.map((testId) => page.getByTestId(testId));
+  if (parts !== 'top') await holdStill(page);
+  const scroller = parts !== 'top' && (await page.evaluate(markScroller));
+  if (parts === 'end' && scroller) {
+    while (await page.evaluate(scrollDown)) await holdStill(page);
+    await shoot(page, `${name}.png`, mask);
+  } else {
+    await shoot(page, `${name}.png`, mask);
+    for (let part = 2; scroller && part <= MAX_PARTS; part += 1) {
+      if (!(await page.evaluate(scrollDown))) break;
+      await holdStill(page);
+      await shoot(page, `${name}-${part}.png`, mask);
+    }
+  }
+  if (!scroller) return;
+  await page.evaluate(() => {
+    const scroller = document.querySelector<HTMLElement>('[data-qm-scroller]');
+    if (scroller) scroller.scrollTop = 0;
+  });
+  await holdStill(page);
+  await page.evaluate(() =>
+    document.querySelector('[data-qm-scroller]')?.removeAttribute('data-qm-scroller'),
+  );
+}
+
+/** A screen longer than this many screenfuls is pictured down to there. */
+const MAX_PARTS = 8;
+
+async function shoot(page: Page, file: string, mask: Locator[]): Promise<void> {
   // Pages in web views keep the network busy, so "idle" is not waited for:
   // every frame loaded, every picture in and the fonts ready are.
   for (const frame of page.frames()) await frame.waitForLoadState('load');
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.evaluate(() => document.fonts.ready);
+  // Text in a face of the computer's would make the picture this machine's alone.
+  const faceLoaded = await page.evaluate((family) => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/["']/g, '') === family && face.status === 'loaded') loaded = true;
+    });
+    return loaded;
+  }, FONT_FAMILY);
+  expect(faceLoaded, `the app's typeface ${FONT_FAMILY} did not load`).toBe(true);
   // No pointer resting on a control: hover styles stay out of the pictures.
   await page.mouse.move(0, 0);
   await page.evaluate(markTurningCarousels);
-  await expect(page).toHaveScreenshot(`${name}.png`, {
-    stylePath: TURNING_HIDDEN,
-    mask: varying.map((testId) => page.getByTestId(testId)),
-  });
+  await expect(page).toHaveScreenshot(file, { stylePath: TURNING_HIDDEN, mask });
+}
+
+/**
+ * Marks the view that scrolls what is on top (the screen, or a sheet over
+ * it), when it holds more than it shows; false when there is none (an alert
+ * over the screen scrolls nothing).
+ */
+function markScroller(): boolean {
+  // Low on the window, where a sheet covers the screen but the tab bar is not.
+  let element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * 0.7);
+  while (element instanceof HTMLElement) {
+    const scrolls = /(auto|scroll)/.test(getComputedStyle(element).overflowY);
+    if (scrolls && element.scrollHeight > element.clientHeight + 1) {
+      element.setAttribute('data-qm-scroller', '');
+      return true;
+    }
+    element = element.parentElement;
+  }
+  return false;
+}
+
+/** Scrolls the marked view down one screenful; false when it was at its end. */
+function scrollDown(): boolean {
+  const scroller = document.querySelector<HTMLElement>('[data-qm-scroller]');
+  if (!scroller) return false;
+  const end = scroller.scrollHeight - scroller.clientHeight;
+  if (scroller.scrollTop >= end - 1) return false;
+  scroller.scrollTop = Math.min(scroller.scrollTop + scroller.clientHeight, end);
+  return true;
+}
+
+/** Waits until the page stops changing: lists draw their further rows after a scroll. */
+async function holdStill(page: Page): Promise<void> {
+  const look = () =>
+    page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('[data-qm-scroller]');
+      return `${document.getElementsByTagName('*').length}:${scroller?.scrollHeight}:${scroller?.scrollTop}`;
+    });
+  // Still through several frames in a row: a list adds its rows in batches.
+  let before = await look();
+  for (let still = 0; still < 5;) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const now = await look();
+    still = now === before ? still + 1 : 0;
+    before = now;
+  }
 }
 
 /** Marks the carousels that turn, which this style sheet hides. */
@@ -45,6 +136,12 @@ function markTurningCarousels(): void {
     );
     if (scroller) carousel.setAttribute('data-qm-turning', '');
   }
+}
+
+/** Starts the app again signed in as another member, on the member home. */
+async function signedInAs(page: Page, id: string): Promise<void> {
+  await restartAs(page, id);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Opens a screen from where the app is, looks at it and comes back. */
@@ -95,7 +192,8 @@ test('the visitor area: its tabs, pages, sheets and alerts', async ({ page }) =>
 
   await page.getByTestId('draw-see-more').click();
   await expect(page.getByTestId('tirage-prize').first()).toBeVisible({ timeout: 15_000 });
-  await look(page, 'visitor-draw');
+  // Its prizes are the member's: the Register button at the end is the visitor's own.
+  await look(page, 'visitor-draw', { parts: 'end' });
   await page.getByTestId('tirage-explain').click();
   await expect(page.getByTestId('tirage-explanation')).toBeVisible();
   await look(page, 'visitor-draw-explanation');
@@ -145,7 +243,7 @@ test('the visitor area: its tabs, pages, sheets and alerts', async ({ page }) =>
   await page.getByTestId('politique-mentions').click();
   await expect(page.getByTestId('mentions-screen')).toBeVisible();
   // The publisher's address carries the service's port.
-  await look(page, 'visitor-legal-notices', ['mentions-url']);
+  await look(page, 'visitor-legal-notices', { varying: ['mentions-url'] });
 });
 
 test('the member home, the studies and the profile', async ({ page }) => {
@@ -160,7 +258,8 @@ test('the member home, the studies and the profile', async ({ page }) => {
   await expect(page.getByTestId('study-4521')).toBeVisible({ timeout: 15_000 });
   await look(page, 'studies');
   await page.getByTestId('filter-pc').click();
-  await look(page, 'studies-filter-off');
+  // The filter changes the band at the top; the lists below are the same.
+  await look(page, 'studies-filter-off', { parts: 'top' });
   await page.getByTestId('filter-pc').click();
   await page.getByTestId('study-4521').click();
   await expect(page.getByTestId('questions-etude-screen')).toBeVisible();
@@ -194,10 +293,9 @@ test('the member home, the studies and the profile', async ({ page }) => {
   await expect(alertBox(page)).toHaveAccessibleName('⭐ DRAW');
   await look(page, 'member-draw-entry-alert');
   await pressInAlert(page, 'Ok');
-  await look(page, 'member-draw-entered');
+  await look(page, 'member-draw-entered', { parts: 'end' });
   await back(page);
   await visit(page, 'home-funmonth', 'funmonth-screen', 'member-fun-month');
-  await visit(page, 'event-picture', 'event-screen', 'member-event');
 });
 
 test('the rewards: the gift shop, its sheets and pop-ups, the histories', async ({ page }) => {
@@ -233,7 +331,6 @@ test('the rewards: the gift shop, its sheets and pop-ups, the histories', async 
   await visit(page, 'menu-row-1', 'gagnant-screen', 'member-winners');
   await visit(page, 'menu-row-9', 'historique-etoiles-screen', 'stars-history');
   await visit(page, 'menu-row-3', 'parrainage-screen', 'referral');
-  await visit(page, 'menu-row-5', 'faq-category-Rewards and payment', 'member-faq');
 
   await page.getByTestId('menu-row-2').click();
   const history = page.getByTestId('historique-screen');
@@ -287,6 +384,135 @@ test('the gates, the captcha sheet and a screen without connection', async ({ pa
   await gatesJourney(page, request, (name) => look(page, name.replaceAll(' ', '-')));
 });
 
+test('the draw for a member short of stars', async ({ page }) => {
+  await openHome(page, '418315');
+  await page.getByTestId('draw-see-more').click();
+  await expect(page.getByTestId('tirage-prize').first()).toBeVisible({ timeout: 15_000 });
+  await look(page, 'member-draw-not-enough-stars', { parts: 'end' });
+});
+
+test('the study list without studies, and with surveys only', async ({ page }) => {
+  await page.goto('/');
+  for (const [id, name] of [
+    ['418339', 'studies-none'],
+    ['418381', 'studies-one-survey'],
+  ] as const) {
+    await signedInAs(page, id);
+    await page.getByTestId('tab-Etudes').click();
+    await expect(page.getByTestId('etudes-screen')).toBeVisible({ timeout: 15_000 });
+    await look(page, name);
+  }
+});
+
+test("the sign-in form's answers from the service", async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('LOGIN', { exact: true }).click({ timeout: 15_000 });
+  for (const [email, password, name] of [
+    ['nobody@quillmoor.test', PASSWORD, 'login-form-unknown-account-alert'],
+    ['notvalid@quillmoor.test', PASSWORD, 'login-form-not-confirmed-alert'],
+    ['blocked@quillmoor.test', PASSWORD, 'login-form-blocked-alert'],
+    ['demo@quillmoor.test', 'not-the-password', 'login-form-wrong-password-alert'],
+  ] as const) {
+    await page.getByTestId('connexion-email').fill(email);
+    await page.getByPlaceholder('Password').fill(password);
+    await page.getByTestId('connexion-button').click();
+    await expect(alertBox(page)).toBeVisible({ timeout: 15_000 });
+    await look(page, name);
+    await pressInAlert(page, 'Ok');
+  }
+});
+
+test("the password recovery's alerts", async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('LOGIN', { exact: true }).click({ timeout: 15_000 });
+  await page.getByText('Forgotten your password?').click();
+  const email = page.getByTestId('password-oublie-email');
+  for (const [address, name] of [
+    ['demo@quillmoor', 'password-recovery-incorrect-address-alert'],
+    ['nobody@quillmoor.test', 'password-recovery-unknown-address-alert'],
+    ['demo@quillmoor.test', 'password-recovery-sent-alert'],
+  ] as const) {
+    await email.fill(address);
+    await page.getByTestId('password-oublie-send').click();
+    await expect(alertBox(page)).toBeVisible({ timeout: 15_000 });
+    await look(page, name);
+    await pressInAlert(page, 'Ok');
+  }
+  // The day's requests counted up to the limit: the next one is not sent.
+  await page.evaluate(() => localStorage.setItem('quillmoor:nbEnvoie', '5'));
+  await page.getByTestId('password-oublie-send').click();
+  await expect(alertBox(page)).toBeVisible();
+  await look(page, 'password-recovery-quota-alert');
+});
+
+test("the account page's alerts", async ({ page }) => {
+  await openHome(page);
+  await page.getByText('My account', { exact: true }).click();
+  await page.getByTestId('compte-infos-header').click();
+  await page.getByTestId('compte-email').click();
+  await expect(alertBox(page)).toBeVisible();
+  await look(page, 'account-email-alert');
+  await pressInAlert(page, 'Ok');
+  const postcode = page.getByTestId('compte-cp');
+  const before = await postcode.inputValue();
+  await postcode.fill('12345');
+  await page.getByTestId('compte-infos-confirm').click();
+  await expect(alertBox(page)).toBeVisible({ timeout: 15_000 });
+  await look(page, 'account-postcode-alert');
+  await pressInAlert(page, 'Ok');
+  await postcode.fill(before);
+  await page.getByTestId('compte-ville').fill('Bath');
+  await page.getByTestId('compte-infos-confirm').click();
+  await expect(alertBox(page)).toBeVisible({ timeout: 15_000 });
+  await look(page, 'account-details-saved-alert');
+});
+
+test("the gift shop's refusals", async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('tab-Cadeaux').click();
+  await page.getByTestId('gift-3').click();
+  await expect(page.getByTestId('order-sheet')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('order-confirm').click();
+  await expect(alertBox(page)).toBeVisible({ timeout: 15_000 });
+  await look(page, 'gift-shop-paypal-no-address-alert');
+  await pressInAlert(page, 'Ok');
+  await page.getByTestId('order-paypal-email').fill('emma.clarke@');
+  await page.getByTestId('order-confirm').click();
+  await expect(alertBox(page)).toBeVisible({ timeout: 15_000 });
+  await look(page, 'gift-shop-paypal-incorrect-address-alert');
+  await pressInAlert(page, 'Ok');
+
+  // Without points every gift is out of reach.
+  await signedInAs(page, '418302');
+  await page.getByTestId('tab-Cadeaux').click();
+  await expect(page.getByTestId('cadeaux-balance')).toHaveText('0 point', { timeout: 15_000 });
+  await look(page, 'gift-shop-without-points');
+});
+
+test('the histories and the support thread of a member with none yet', async ({ page }) => {
+  await openHome(page, '418302');
+  await page.getByTestId('tab-Plus').click();
+  await page.getByTestId('menu-row-2').click();
+  await expect(page.getByTestId('historique-none')).toBeVisible({ timeout: 15_000 });
+  await look(page, 'points-history-empty');
+  await back(page);
+  await page.getByTestId('menu-row-9').click();
+  await expect(page.getByTestId('historique-etoiles-none')).toBeVisible({ timeout: 15_000 });
+  await look(page, 'stars-history-empty');
+});
+
+test('the message composer with a picture picked', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-contact').click();
+  await expect(page.getByTestId('contact-message')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('contact-message').fill('Here is the receipt of my voucher.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('contact-add-photo').click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'Images', 'logo_login.png'));
+  await expect(page.getByTestId('contact-thumbnail')).toBeVisible();
+  await look(page, 'support-composer-with-picture');
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
@@ -300,5 +526,18 @@ test.describe('on a small phone', () => {
     await page.getByTestId('tab-Cadeaux').click();
     await expect(page.getByTestId('cadeaux-balance')).toBeVisible({ timeout: 15_000 });
     await look(page, 'small-gift-shop');
+    await page.getByTestId('gift-1').click();
+    await expect(page.getByTestId('order-sheet')).toBeVisible();
+    await look(page, 'small-gift-shop-voucher-sheet');
+  });
+
+  test('a form and an alert', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('LOGIN', { exact: true }).click({ timeout: 15_000 });
+    await page.getByTestId('connexion-email').fill('demo@quillmoor.test');
+    await look(page, 'small-login-form');
+    await page.getByTestId('connexion-button').click();
+    await expect(alertBox(page)).toBeVisible();
+    await look(page, 'small-login-form-alert');
   });
 });

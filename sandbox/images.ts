@@ -1,8 +1,10 @@
 // Pictures of the seeded data (gift cards, prizes, events, recruitments,
 // charities), drawn as small SVGs on request. When @resvg/resvg-js is
-// installed they are rendered to PNG instead, which native image views need.
+// installed they are rendered to PNG instead, which native image views need,
+// lettered in Nunito from its font package.
 
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 interface Picture {
   /** A ⭐ in it is drawn as a star shape: the renderer's fonts have no such glyph. */
@@ -256,7 +258,7 @@ function escapeXml(text: string): string {
 }
 
 const STAR = '⭐';
-const FONT = 'font-family="Arial, Helvetica, sans-serif"';
+const FONT = 'font-family="Nunito"';
 
 /** A five-pointed star centred on (cx, cy), its points on a circle of radius r. */
 function starShape(cx: number, cy: number, r: number, fill: string): string {
@@ -315,13 +317,27 @@ interface Rendered {
 
 type Renderer = (svg: string) => Buffer;
 
+/** The fonts the pictures are lettered in, from the font package the app's own pictures use. */
+function letteringFonts(require: NodeJS.Require): string[] {
+  const dir = path.dirname(require.resolve('@expo-google-fonts/nunito/package.json'));
+  return [
+    path.join(dir, '400Regular', 'Nunito_400Regular.ttf'),
+    path.join(dir, '700Bold', 'Nunito_700Bold.ttf'),
+  ];
+}
+
 function loadRenderer(): Renderer | undefined {
   try {
     const require = createRequire(import.meta.url);
     const { Resvg } = require('@resvg/resvg-js') as {
-      Resvg: new (svg: string) => { render: () => { asPng: () => Buffer } };
+      Resvg: new (
+        svg: string,
+        options: { font: { fontFiles: string[]; loadSystemFonts: boolean } },
+      ) => { render: () => { asPng: () => Buffer } };
     };
-    return (svg) => new Resvg(svg).render().asPng();
+    // The computer's own fonts never letter a picture, so that it is the same everywhere.
+    const font = { fontFiles: letteringFonts(require), loadSystemFonts: false };
+    return (svg) => new Resvg(svg, { font }).render().asPng();
   } catch {
     return undefined;
   }

@@ -71,11 +71,13 @@ async function main(): Promise<void> {
   });
   const origin = await server.listen(port, args.host);
   console.log(`Quillmoor panel service listening at ${origin}${args.test ? ' (test mode)' : ''}`);
+  console.log(`Database ${args.db}${server.seeded ? ' (seeded now)' : ''}`);
+  if (!isLoopback(args.host)) console.warn(exposedWarning(args.test));
+  // What a person came for goes last, where the console leaves it in sight.
+  console.log('');
   const listening = Number(new URL(origin).port);
   for (const address of appAddresses(args.host, listening, process.env.EXPO_PUBLIC_PANEL_BASE))
     console.log(`Open the app at ${address}`);
-  if (!isLoopback(args.host)) console.warn(exposedWarning(args.test));
-  console.log(`Database ${args.db}${server.seeded ? ' (seeded now)' : ''}`);
   console.log(`Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD} (other accounts: sandbox/README.md)`);
 
   const stop = () => {

@@ -23,6 +23,7 @@ import { Outbox } from './outbox';
 import { ServiceRates } from './rates';
 import { SpendReplays } from './replays';
 import { registerAssetRoutes } from './routes/assets';
+import { FONTS_PATH, registerFontRoutes } from './routes/fonts';
 import { capConnections, registerBodyLimits } from './routes/limits';
 import { PANEL_PATH, PARTICIPATION_PATH, registerPanelRoutes } from './routes/panel';
 import { TEST_PREFIX, registerTestRoutes } from './routes/testing';
@@ -82,6 +83,7 @@ const CORE_PREFIXES = [
   '/uploads/',
   '/images/',
   '/library/',
+  FONTS_PATH,
   TEST_PREFIX,
 ];
 const API_PATHS = new Set([PANEL_PATH, PARTICIPATION_PATH, '/store/version']);
@@ -184,6 +186,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
   await app.register(fastifyMultipart, { throwFileSizeLimit: false });
   registerPanelRoutes(app, ctx);
   registerAssetRoutes(app, ctx);
+  registerFontRoutes(app);
   if (ctx.test) registerTestRoutes(app, ctx);
   for (const page of pages) await page.register(app, ctx);
   const web = await registerWeb(app, options.webDir ?? 'dist', [

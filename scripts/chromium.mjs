@@ -2,7 +2,7 @@
 // Chrome, else a browser Playwright downloaded earlier (it never downloads one
 // for us). The browser tests' screenshots also need the system's emoji font.
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 
@@ -49,33 +49,65 @@ export function findBrowser({
   return [...systemBrowsers, ...onPath, ...(own ? [own] : [])].find(isExecutable);
 }
 
+/**
+ * Whether the browser will find the emoji font the screenshots were drawn
+ * with: fontconfig's answer where it runs (Chromium asks it, FONTCONFIG_FILE
+ * included), else the font's file.
+ */
+export function emojiFontFound({ run = execFileSync } = {}) {
+  try {
+    return (
+      run('fc-list', [':family=Noto Color Emoji', 'family'], { encoding: 'utf8' }).trim() !== ''
+    );
+  } catch {
+    return existsSync(EMOJI_FONT);
+  }
+}
+
 /** The path Playwright launches; fails with the command that installs one. */
 export function chromiumPath() {
   const found = findBrowser();
   if (found) return found;
-  if (process.env.CHROMIUM_PATH) {
-    throw new Error(`CHROMIUM_PATH is ${process.env.CHROMIUM_PATH}, which is not a program`);
-  }
-  throw new Error(`Chromium not found: ${installCommand([PACKAGES.browser], false)}`);
+  if (process.env.CHROMIUM_PATH) throw new Error(badBrowserPath(process.env, canInstallQuietly()));
+  throw new Error(`Chromium not found: ${installCommand([PACKAGES.browser], canInstallQuietly())}`);
 }
 
-/** The one line that installs the packages, as this user would type it. */
-export function installCommand(packages, root) {
-  return `${root ? '' : 'sudo '}apt-get install -y ${packages.join(' ')}`;
+/** What to say of a CHROMIUM_PATH that is not a program, with what to type instead. */
+export function badBrowserPath(env, installer, find = findBrowser) {
+  const { CHROMIUM_PATH: given, ...rest } = env;
+  const fix = find({ env: rest })
+    ? "unset CHROMIUM_PATH to use the system's browser"
+    : `unset CHROMIUM_PATH, then ${installCommand([PACKAGES.browser], installer)}`;
+  return `CHROMIUM_PATH is ${given}, which is not a program: point it at Chromium or Chrome, or ${fix}`;
 }
 
-/** Whether apt-get can run here without asking for a password: root, or sudo that needs none. */
+/**
+ * The line that installs the packages, as this user can type it: as root,
+ * through sudo, or, with neither, the command to run as root.
+ */
+export function installCommand(packages, { root, sudo }) {
+  const command = `apt-get install -y ${packages.join(' ')}`;
+  if (root) return command;
+  return sudo ? `sudo ${command}` : `as root, run ${command}`;
+}
+
+/**
+ * Whether apt-get can run here without asking for a password (root, or sudo
+ * that needs none), and whether there is a sudo at all.
+ */
 export function canInstallQuietly({ uid = process.getuid?.(), run = execFileSync } = {}) {
+  const root = uid === 0;
   try {
     run('apt-get', ['--version'], { stdio: 'ignore' });
   } catch {
-    return { apt: false, root: uid === 0, quiet: false };
+    return { apt: false, root, sudo: false, quiet: false };
   }
-  if (uid === 0) return { apt: true, root: true, quiet: true };
+  if (root) return { apt: true, root, sudo: false, quiet: true };
   try {
     run('sudo', ['-n', 'true'], { stdio: 'ignore' });
-    return { apt: true, root: false, quiet: true };
-  } catch {
-    return { apt: true, root: false, quiet: false };
+    return { apt: true, root, sudo: true, quiet: true };
+  } catch (error) {
+    // A sudo that asks for a password still lets the user type the command.
+    return { apt: true, root, sudo: error?.code !== 'ENOENT', quiet: false };
   }
 }

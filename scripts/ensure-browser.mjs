@@ -4,11 +4,11 @@
 // otherwise the run stops at once with the command to type, rather than after
 // the long steps.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import {
-  EMOJI_FONT,
   PACKAGES,
+  badBrowserPath,
   canInstallQuietly,
+  emojiFontFound,
   findBrowser,
   installCommand,
 } from './chromium.mjs';
@@ -28,7 +28,7 @@ export function plan({ browser, emojiFont, linux, installer }) {
     };
   }
   const how = installer.apt
-    ? installCommand(missing, installer.root)
+    ? installCommand(missing, installer)
     : 'install Chromium or Chrome, or set CHROMIUM_PATH to one';
   const what = browser
     ? "the emoji font for the browser tests' screenshots"
@@ -51,12 +51,12 @@ function install(packages, root) {
 /** Makes sure the browser tests can run; false when they cannot (the reason printed). */
 export function ensureBrowser({
   find = findBrowser,
-  fontPresent = () => existsSync(EMOJI_FONT),
+  fontPresent = emojiFontFound,
   installer = canInstallQuietly(),
   log = console.log,
 } = {}) {
   if (process.env.CHROMIUM_PATH && !find()) {
-    log(`npm test: CHROMIUM_PATH is ${process.env.CHROMIUM_PATH}, which is not a program`);
+    log(`npm test: ${badBrowserPath(process.env, installer)}`);
     return false;
   }
   const now = () => ({
@@ -73,7 +73,7 @@ export function ensureBrowser({
     install(step.packages, installer.root);
   } catch (error) {
     const output = String(error.stderr ?? '') || String(error.stdout ?? '') || error.message;
-    log(`${output.trim()}\napt-get failed: ${installCommand(step.packages, installer.root)}`);
+    log(`${output.trim()}\napt-get failed: ${installCommand(step.packages, installer)}`);
     return false;
   }
   const after = plan(now());

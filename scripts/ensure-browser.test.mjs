@@ -2,7 +2,7 @@
 // on a machine without one.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { findBrowser } from './chromium.mjs';
+import { badBrowserPath, canInstallQuietly, findBrowser } from './chromium.mjs';
 import { plan } from './ensure-browser.mjs';
 
 const none = () => undefined;
@@ -31,10 +31,11 @@ for (const [where, present, expected] of [
   });
 }
 
-const ROOT = { apt: true, root: true, quiet: true };
-const SUDO = { apt: true, root: false, quiet: true };
-const ASKS = { apt: true, root: false, quiet: false };
-const NO_APT = { apt: false, root: false, quiet: false };
+const ROOT = { apt: true, root: true, sudo: false, quiet: true };
+const SUDO = { apt: true, root: false, sudo: true, quiet: true };
+const ASKS = { apt: true, root: false, sudo: true, quiet: false };
+const NO_SUDO = { apt: true, root: false, sudo: false, quiet: false };
+const NO_APT = { apt: false, root: false, sudo: false, quiet: false };
 
 for (const [machine, has, installer, expected] of [
   ['everything', { browser: '/usr/bin/chromium', emojiFont: true }, ASKS, { action: 'ready' }],
@@ -77,6 +78,15 @@ for (const [machine, has, installer, expected] of [
     },
   ],
   [
+    'nothing, with neither root nor sudo',
+    { emojiFont: true },
+    NO_SUDO,
+    {
+      action: 'stop',
+      say: 'npm test needs Chromium for the browser tests: as root, run apt-get install -y chromium',
+    },
+  ],
+  [
     'no browser and no apt-get',
     { emojiFont: false },
     NO_APT,
@@ -99,3 +109,30 @@ test('away from Linux only the browser counts', () => {
     },
   );
 });
+
+test('a CHROMIUM_PATH that is not a program: the command to type instead', () => {
+  const env = { CHROMIUM_PATH: '/opt/none', PATH: '/usr/bin' };
+  assert.equal(
+    badBrowserPath(env, NO_SUDO, () => '/usr/bin/chromium'),
+    "CHROMIUM_PATH is /opt/none, which is not a program: point it at Chromium or Chrome, or unset CHROMIUM_PATH to use the system's browser",
+  );
+  assert.equal(
+    badBrowserPath(env, ASKS, none),
+    'CHROMIUM_PATH is /opt/none, which is not a program: point it at Chromium or Chrome, or unset CHROMIUM_PATH, then sudo apt-get install -y chromium',
+  );
+});
+
+for (const [machine, uid, sudo, expected] of [
+  ['root', 0, 'never asked', ROOT],
+  ['sudo that asks nothing', 1000, 'ok', SUDO],
+  ['sudo that asks for a password', 1000, 'asks', ASKS],
+  ['no sudo', 1000, 'missing', NO_SUDO],
+]) {
+  test(`tells how apt-get can run: ${machine}`, () => {
+    const run = (command) => {
+      if (command !== 'sudo' || sudo === 'ok') return;
+      throw Object.assign(new Error(command), sudo === 'missing' ? { code: 'ENOENT' } : {});
+    };
+    assert.deepEqual(canInstallQuietly({ uid, run }), expected);
+  });
+}

@@ -4,7 +4,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { cleanup, render } from '@testing-library/react-native';
+import { cleanupAsync, render } from '@testing-library/react-native';
 import {
   ActivityIndicator,
   FlatList,
@@ -54,7 +54,7 @@ function TabsScreen(): React.JSX.Element {
   );
 }
 
-export function warmUp(): void {
+export async function warmUp(): Promise<void> {
   render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -62,5 +62,6 @@ export function warmUp(): void {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  cleanup();
+  // Awaited: an unmount left running would end its act() scope in the middle of the first test's.
+  await cleanupAsync();
 }

@@ -4,7 +4,7 @@ import { exportWeb } from './web-build.mjs';
 
 const port = process.env.PORT || '8080';
 // The page follows the address it is opened at, unless EXPO_PUBLIC_PANEL_BASE is set.
-exportWeb('dist');
+exportWeb('dist', {}, { quiet: true });
 // Mailed links (sign-up confirmation, password reset) lead to the site the app was built
 // for, when a build names one; else the service writes them for its own address.
 const site =

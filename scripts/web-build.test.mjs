@@ -31,4 +31,13 @@ test('each export bakes in the settings it was given', { timeout: 180_000 }, () 
   const second = buildWeb(join(out, 'second'), 'http://second-build.test:7002');
   assert.ok(second.includes('http://second-build.test:7002'), 'the second bundle lacks its origin');
   assert.ok(!second.includes('first-build.test'), 'the second bundle kept the first one’s origin');
+  // The build carries its typeface's files and names them, never a font of the computer.
+  const fonts = readdirSync(join(out, 'second'), { recursive: true }).filter((f) =>
+    String(f).endsWith('.woff2'),
+  );
+  assert.deepEqual(
+    fonts.map((f) => String(f).replace(/.*\/(roboto-[a-z-]+)\.[0-9a-f]+\.woff2$/, '$1')).sort(),
+    ['roboto-latin-ext-wght-normal', 'roboto-latin-wght-normal'],
+  );
+  assert.ok(second.includes("font-family:'"), 'the bundle declares no face');
 });

@@ -4,7 +4,9 @@
 // sign-in (see ../captcha.ts); the sign-in checks them whenever captcha is on.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { FONT_STACK, FONT_SUBSETS, fontFaces } from '../../platform/font/faces';
 import type { ServiceContext } from '../context';
+import { FONTS_PATH } from '../routes/fonts';
 import type { PagePlugin } from './plugin';
 
 const ACTION_RE = /^[A-Za-z0-9_/]{1,40}$/;
@@ -14,11 +16,19 @@ const PASS = 'pass:';
 
 // Runs in the page of the app's captcha sheet. The token address is taken from
 // the script's own address, so it works whatever origin the page has.
+const FONT_ORIGIN = '{origin}';
+const CARD_FONT_CSS = fontFaces(
+  (subset) => `${FONT_ORIGIN}${FONTS_PATH}${FONT_SUBSETS[subset].file}`,
+);
 const SCRIPT = (mustAct: boolean) => String.raw`(function () {
   var MUST_ACT = ${mustAct ? 'true' : 'false'};
   var me = document.currentScript;
   var source = new URL(me ? me.src : '/captcha/api.js', location.href);
   var widgets = [];
+  // The card draws its words in the app's face, from this service.
+  var face = document.createElement('style');
+  face.textContent = ${JSON.stringify(CARD_FONT_CSS)}.split('${FONT_ORIGIN}').join(source.origin);
+  document.head.appendChild(face);
 
   function make(tag, css, text) {
     var node = document.createElement(tag);
@@ -98,7 +108,7 @@ const SCRIPT = (mustAct: boolean) => String.raw`(function () {
   }
 
   function showTick(widget, action, ticket) {
-    var card = make('div', 'font-family:Arial,Helvetica,sans-serif;width:300px;box-sizing:border-box;' +
+    var card = make('div', ${JSON.stringify(`font-family:${FONT_STACK};`)} + 'width:300px;box-sizing:border-box;' +
       'background:#f9f9f9;border:1px solid #d3d3d3;border-radius:6px;padding:18px 16px;' +
       'box-shadow:0 1px 4px rgba(0,0,0,.12);display:flex;align-items:center;gap:14px');
     var box = make('div', 'width:28px;height:28px;flex:none;border:2px solid #c1c1c1;border-radius:3px;' +

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { inlineScriptHashes, originOf } from '../routes/appHeaders';
+import { PAGE_FONT_CSS } from '../routes/fonts';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -16,7 +17,8 @@ export function escapeHtml(text: string): string {
 }
 
 const STYLE = `
-body{font-family:Arial,Helvetica,sans-serif;margin:0;color:#222;background:#faf0e5}
+${PAGE_FONT_CSS}
+body{margin:0;color:#222;background:#faf0e5}
 header{background:#ff7900;color:#fff;padding:14px 18px;font-weight:bold;font-size:17px}
 main{padding:18px;max-width:560px;margin:0 auto}
 h1{font-size:20px;margin:4px 0 14px}
@@ -91,7 +93,7 @@ const FORM_TARGETS = ['SITE_BASE_URL', 'SHOPPER_SITE_URL', 'PANEL_BASE'] as cons
 /**
  * The policy of the service's own pages, which the app frames on its own
  * origin: no script but the page's own inline ones, by their hashes (none
- * today); styles inline; pictures and forms of this origin (and the sites
+ * today); styles inline; pictures, fonts and forms of this origin (and the sites
  * forms go on to); framed by the app's origin alone.
  */
 export function pagePolicy(
@@ -105,6 +107,8 @@ export function pagePolicy(
     `script-src ${scripts.length > 0 ? scripts.join(' ') : "'none'"}`,
     "style-src 'unsafe-inline'",
     "img-src 'self' data:",
+    // The app's own face, which the pages shown inside it are lettered in.
+    "font-src 'self'",
     `form-action ${["'self'", ...new Set(targets)].join(' ')}`,
     "base-uri 'none'",
     "frame-ancestors 'self'",

@@ -321,6 +321,8 @@ describe('page blocks', () => {
     expect(currentRoute()).toBe('Event');
     expect(params()).toEqual({ url: 'https://x.example/event1' });
     act(() => navigationRef.goBack());
+    // Back on the home, its focus reload runs before the next tap.
+    await settle();
     fireEvent.press(screen.getByTestId('home-funmonth'));
     expect(currentRoute()).toBe('FunMonth');
     expect(params()).toEqual({

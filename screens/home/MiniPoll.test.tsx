@@ -108,6 +108,7 @@ it('without a reply the question comes back, answerable, with the general error'
   send.mockResolvedValue({ status_code: 'OK' });
   fireEvent.press(answerButton('No'));
   expect(send).toHaveBeenCalledTimes(2);
+  await settle();
 });
 
 it('an answer taken but without new tallies shows the block answered, not a spinner', async () => {

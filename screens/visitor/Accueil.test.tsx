@@ -133,7 +133,8 @@ describe('load', () => {
       const window = { ...before, width: 390, height: windowHeight };
       Dimensions.set({ window, screen: window });
     });
-    afterEach(() => Dimensions.set({ window: before, screen: before }));
+    // The screen is still drawn: it redraws for the window it is given back.
+    afterEach(() => act(() => Dimensions.set({ window: before, screen: before })));
 
     it(`draws the prize slides ${slide} high with ${picture}-point pictures`, async () => {
       serve();

@@ -430,6 +430,7 @@ describe('Cadeaux review pop-up', () => {
     expect(screen.getByTestId('review-later').props.accessibilityState?.disabled).toBeFalsy();
     fireEvent.press(screen.getByTestId('review-later'));
     expect(api.reponsePopupSatisfaction).toHaveBeenCalledTimes(2);
+    await settle();
   });
 
   it('closes the pop-up, the feedback form and the order form on a tap beside them', async () => {

@@ -1,0 +1,1 @@
+export { TEXT_FONT } from './font';
