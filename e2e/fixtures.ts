@@ -23,8 +23,18 @@ const ENTRY: Record<ServiceKind, (port: number, db: string) => string[]> = {
   visual: (port, db) => ['e2e/visual-service.ts', String(port), db],
 };
 
+const answers = (origin: string): Promise<boolean> =>
+  fetch(`${origin}/store/version`).then(
+    (response) => response.ok,
+    () => false,
+  );
+
 /** Starts the service and resolves with its origin once it answers; `stop` ends it. */
 async function startService(kind: ServiceKind, port: number, db: string) {
+  // A service left running by something else would answer in this one's place.
+  if (await answers(`http://127.0.0.1:${port}`)) {
+    throw new Error(`port ${port} is taken by another service: stop it, or set E2E_PORT`);
+  }
   const child = spawn(process.execPath, ['--import', 'tsx', ...ENTRY[kind](port, db)], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -43,11 +53,7 @@ async function startService(kind: ServiceKind, port: number, db: string) {
   });
   for (;;) {
     if (!running) throw new Error(`the ${kind} service on port ${port} stopped:\n${output}`);
-    const ready = await fetch(`${origin}/store/version`).then(
-      (response) => response.ok,
-      () => false,
-    );
-    if (ready) break;
+    if (await answers(origin)) break;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   const stop = async () => {
