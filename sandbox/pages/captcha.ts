@@ -119,7 +119,7 @@ const SCRIPT = (mustAct: boolean) => String.raw`(function () {
     box.setAttribute('tabindex', '0');
     box.setAttribute('aria-label', "I'm not a robot");
     var label = make('div', 'flex:1;font-size:15px;color:#222', "I'm not a robot");
-    var brand = make('div', 'font-size:10px;color:#777;text-align:center;line-height:1.3', 'Local\ncheck');
+    var brand = make('div', 'font-size:10px;color:#666;text-align:center;line-height:1.3', 'Local\ncheck');
     brand.style.whiteSpace = 'pre';
     card.setAttribute('data-captcha-challenge', '');
     card.appendChild(box);
