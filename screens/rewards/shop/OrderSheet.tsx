@@ -70,7 +70,7 @@ export function OrderSheet(p: Props): React.JSX.Element {
                   </Text>
                   <TextInput
                     testID="order-paypal-email"
-                    style={[styleGeneral.input, styles.input]}
+                    style={[styleGeneral.inputAlert, styles.input]}
                     value={p.emailPaypal}
                     onChangeText={p.onEmailPaypal}
                     accessibilityLabel={T.txt_email}
