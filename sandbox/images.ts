@@ -313,15 +313,25 @@ interface Rendered {
   contentType: string;
 }
 
-type Renderer = (svg: string) => Buffer;
+type Renderer = (svg: string, width: number) => Buffer;
+
+// The widest the app draws a picture (its column, less the margins) at a
+// phone's three pixels to the point: a PNG of that width stays sharp there.
+const SHARP_WIDTH = 1230;
 
 function loadRenderer(): Renderer | undefined {
   try {
     const require = createRequire(import.meta.url);
     const { Resvg } = require('@resvg/resvg-js') as {
-      Resvg: new (svg: string) => { render: () => { asPng: () => Buffer } };
+      Resvg: new (
+        svg: string,
+        options: { fitTo: { mode: 'width'; value: number } },
+      ) => { render: () => { asPng: () => Buffer } };
     };
-    return (svg) => new Resvg(svg).render().asPng();
+    return (svg, width) =>
+      new Resvg(svg, { fitTo: { mode: 'width', value: Math.max(width, SHARP_WIDTH) } })
+        .render()
+        .asPng();
   } catch {
     return undefined;
   }
@@ -351,7 +361,7 @@ export function picture(kind: string, name: string): Rendered | undefined {
   if (svg === undefined) return undefined;
   const rendered =
     renderPng !== undefined && !name.endsWith('.svg')
-      ? { body: renderPng(svg), contentType: 'image/png' }
+      ? { body: renderPng(svg, CATALOGUE[kind]![name]!.width), contentType: 'image/png' }
       : { body: Buffer.from(svg), contentType: 'image/svg+xml' };
   cache.set(key, rendered);
   return rendered;
