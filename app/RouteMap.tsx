@@ -4,16 +4,23 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useIsFocused,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { browserHistory } from '../platform/history';
 import { Landmark } from '../platform/landmark';
+import { useFrame } from '../platform/display';
 import { Offscreen } from '../platform/offscreen';
 import { settings } from '../platform/settings';
 import { FadeInImage } from '../ui/FadeInImage';
 import { usePalette, type Palette } from '../ui/palette';
+import { fittedLabelSize, LabelWidths, labelLook, labelRoom } from '../ui/tabLabels';
 import { headerTopMargin } from './headers/headerOffset';
 import { headerOptions } from './headers/options';
 import { usePanelStore } from './hooks';
@@ -40,7 +47,6 @@ const tabBarOptions = (c: Palette): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarActiveTintColor: c.couleur1,
   tabBarInactiveTintColor: c.gray,
-  tabBarLabelStyle: { fontSize: 12 },
   tabBarStyle: { height: 60 },
   tabBarLabelPosition: 'below-icon',
 });
@@ -84,12 +90,6 @@ const screenContent = ({ children }: { children: React.ReactNode }) => (
 // A screen that holds an area's tabs leaves the landmarks to them.
 const asItIs = ({ children }: { children: React.ReactElement }) => children;
 
-const tabBar = (props: BottomTabBarProps) => (
-  <Landmark role="navigation">
-    <BottomTabBar {...props} />
-  </Landmark>
-);
-
 interface TabBarProps {
   tabs: Tab[];
   onTab?: Record<string, (nav: TabNav) => void>;
@@ -99,6 +99,23 @@ interface TabBarProps {
 function TabBar({ tabs, onTab, router }: TabBarProps) {
   const palette = usePalette();
   const options = useMemo(() => tabBarOptions(palette), [palette]);
+  // Each label at 12 where it fits its tab; one that would be cut on a narrow phone shrinks.
+  const [widths, setWidths] = useState<Record<string, number>>({});
+  const onWidth = useCallback(
+    (name: string, width: number) =>
+      setWidths((known) => (known[name] === width ? known : { ...known, [name]: width })),
+    [],
+  );
+  const room = labelRoom(useFrame().width, tabs.length);
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <Landmark role="navigation">
+        <BottomTabBar {...props} />
+        <LabelWidths labels={tabs} onWidth={onWidth} />
+      </Landmark>
+    ),
+    [tabs, onWidth],
+  );
   return (
     <Tabs.Navigator
       UNSTABLE_router={router}
@@ -114,6 +131,7 @@ function TabBar({ tabs, onTab, router }: TabBarProps) {
           component={screens[tab.screen]}
           options={{
             tabBarLabel: tab.label,
+            tabBarLabelStyle: [labelLook, { fontSize: fittedLabelSize(widths[tab.name], room) }],
             tabBarIcon: tabIcon(tab),
             tabBarButtonTestID: `tab-${tab.name}`,
           }}
@@ -141,8 +159,11 @@ const tabsOf = (area: 'memberTabs' | 'visitorTabs'): Tab[] =>
     row.screen && row.tab ? [{ name: row.name, screen: row.screen, ...row.tab }] : [],
   );
 
+const MEMBER_TAB_LIST = tabsOf('memberTabs');
+const VISITOR_TAB_LIST = tabsOf('visitorTabs');
+
 function MemberTabs(): React.JSX.Element {
-  return <TabBar tabs={tabsOf('memberTabs')} router={guardedMemberTabs} />;
+  return <TabBar tabs={MEMBER_TAB_LIST} router={guardedMemberTabs} />;
 }
 
 // The registration tab always opens the panel's sign-up page afresh.
@@ -156,7 +177,7 @@ const visitorTabPress = {
 };
 
 function VisitorTabs(): React.JSX.Element {
-  return <TabBar tabs={tabsOf('visitorTabs')} onTab={visitorTabPress} />;
+  return <TabBar tabs={VISITOR_TAB_LIST} onTab={visitorTabPress} />;
 }
 
 const headerOf = (row: RouteRow, topMargin: number) =>
@@ -279,11 +300,21 @@ export function RouteMap(): React.JSX.Element {
       linking={linking}
       initialState={START}
       documentTitle={DOCUMENT_TITLE}
+      theme={THEME}
     >
       {tree}
     </NavigationContainer>
   );
 }
+
+// The navigators' texts (the tab labels) name no typeface of their own: they
+// are drawn in the one every other text of the app is drawn in.
+const THEME: Theme = {
+  ...DefaultTheme,
+  fonts: Object.fromEntries(
+    Object.entries(DefaultTheme.fonts).map(([name, { fontWeight }]) => [name, { fontWeight }]),
+  ) as unknown as Theme['fonts'],
+};
 
 // The browser tab keeps the app's name, whatever the screen.
 const DOCUMENT_TITLE = { formatter: () => 'Quillmoor' };
