@@ -25,6 +25,7 @@ import { headerTopMargin } from './headers/headerOffset';
 import { headerOptions } from './headers/options';
 import { usePanelStore } from './hooks';
 import { linking } from './linking';
+import { pageTitle } from './pageTitle';
 import { followOwnStepsBack, navigationRef } from './navigation';
 import { rowsOf, type RouteRow, type ScreenKey } from './routeTable';
 import { screens } from './screens';
@@ -316,8 +317,8 @@ const THEME: Theme = {
   ) as unknown as Theme['fonts'],
 };
 
-// The browser tab keeps the app's name, whatever the screen.
-const DOCUMENT_TITLE = { formatter: () => 'Quillmoor' };
+// The browser tab names the screen on show.
+const DOCUMENT_TITLE = { formatter: () => pageTitle(navigationRef.getRootState()) };
 
 const styles = StyleSheet.create({
   tabIcon: { width: 20, height: 20, marginTop: 10 },
