@@ -26,7 +26,7 @@ import { headerOptions } from './headers/options';
 import { usePanelStore } from './hooks';
 import { linking } from './linking';
 import { pageTitle } from './pageTitle';
-import { followOwnStepsBack, navigationRef } from './navigation';
+import { focusEachNewScreen, followOwnStepsBack, navigationRef } from './navigation';
 import { rowsOf, type RouteRow, type ScreenKey } from './routeTable';
 import { screens } from './screens';
 import { beginRun, followStoredId } from './session';
@@ -295,6 +295,7 @@ export function RouteMap(): React.JSX.Element {
   });
   useEffect(() => (browserHistory.enabled ? followOwnStepsBack() : undefined), []);
   useEffect(() => followStoredId(), []);
+  useEffect(() => focusEachNewScreen(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
