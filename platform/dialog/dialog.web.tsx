@@ -12,7 +12,14 @@ import type { DialogProps } from './types';
  * while it is the dialog again. When it closes, the keyboard's focus goes
  * back to the control that opened it instead of the top of the page.
  */
-export function Dialog({ label, labelledBy, describedBy, children, ...modal }: DialogProps) {
+export function Dialog({
+  label,
+  labelledBy,
+  describedBy,
+  onEscape,
+  children,
+  ...modal
+}: DialogProps) {
   const attach = useCallback(
     (node: HTMLElement | null) => (node ? keepModalWithRole(node) : undefined),
     [],
@@ -25,8 +32,9 @@ export function Dialog({ label, labelledBy, describedBy, children, ...modal }: D
     'aria-describedby': describedBy,
     ref: attach,
   } as Partial<ModalProps>;
+  // A browser's only request to close a modal is the Escape key.
   return (
-    <Modal {...modal} {...named}>
+    <Modal {...modal} onRequestClose={onEscape ?? modal.onRequestClose} {...named}>
       <Column>{children}</Column>
     </Modal>
   );
