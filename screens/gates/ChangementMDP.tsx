@@ -27,9 +27,11 @@ export function ChangementMDP(): React.JSX.Element {
 
   return (
     <LogoForm testID="changement-mdp-screen">
+      {/* Each field is named for page and screen readers by its hint; what shows is the hint alone. */}
       <PasswordInput
         value={form.password}
         placeholder={PLACEHOLDERS.password}
+        accessibilityLabel={PLACEHOLDERS.password}
         width={fieldWidth}
         callback={form.setPassword}
         autoFocus
@@ -39,6 +41,7 @@ export function ChangementMDP(): React.JSX.Element {
         <PasswordInput
           value={form.passwordConf}
           placeholder={PLACEHOLDERS.confirmation}
+          accessibilityLabel={PLACEHOLDERS.confirmation}
           width={fieldWidth}
           callback={form.setPasswordConf}
           {...enter.field(1)}
