@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -85,6 +86,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
   const now = options.now ?? (() => new Date());
   const { db, seeded } = openPanelDb(dbPath, keys, now(), options.fresh === true);
   const uploadsDir = options.uploadsDir ?? uploadsDirFor(dbPath, DEFAULT_DB);
+  const webDir = options.webDir ?? 'dist';
 
   const limits = { ...TIME_LIMITS, bodyMaxBytes: BODY_MAX_BYTES, ...options.limits };
   const app = Fastify({
@@ -116,6 +118,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     signins: new SigninThrottle(),
     replays: new SpendReplays(() => now().getTime()),
     uploadsDir,
+    webApp: fs.existsSync(path.join(webDir, 'index.html')),
     test: options.test === true,
     now,
     baseOf: originResolver(options.publicBase ?? process.env.PANEL_BASE, () => origin),
@@ -160,7 +163,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
   registerAssetRoutes(app, ctx);
   if (ctx.test) registerTestRoutes(app, ctx);
   for (const page of pages) await page.register(app, ctx);
-  const web = await registerWeb(app, options.webDir ?? 'dist', [
+  const web = await registerWeb(app, webDir, [
     ...CORE_PREFIXES,
     ...pages.flatMap((p) => p.prefixes),
   ]);
