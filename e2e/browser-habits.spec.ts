@@ -82,12 +82,18 @@ test('Escape presses a one-button alert’s button, and a confirmation’s Cance
   await expect(page.getByTestId('questions-recherche-screen')).toBeVisible();
 });
 
-test('Escape closes a sheet of the draw', async ({ page }) => {
+test('Escape closes a sheet of the draw, whose cross takes a finger-sized tap', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByText('Continue without account', { exact: true }).click({ timeout: 15_000 });
   await page.getByTestId('draw-see-more').click();
   await page.getByTestId('tirage-explain').click({ timeout: 15_000 });
   await expect(page.getByTestId('tirage-explanation')).toBeVisible();
+  // Its cross keeps its drawn size in a finger-sized box.
+  const cross = page.getByTestId('tirage-explanation-close');
+  expect(await cross.boundingBox()).toMatchObject({ width: 44, height: 44 });
+  expect(await cross.locator('img').boundingBox()).toMatchObject({ width: 22, height: 22 });
   await escapeDialog(page);
   await expect(page.getByTestId('tirage-explanation')).toHaveCount(0);
 });
