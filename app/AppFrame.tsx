@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Column } from '../platform/display';
+import { pageFocus } from '../platform/focus';
+import { focusRingOf } from '../ui/focusRing';
 import { usePalette } from '../ui/palette';
 
 /**
@@ -15,6 +17,7 @@ export function AppFrame({
   children: ReactNode;
 }): React.JSX.Element {
   const palette = usePalette();
+  useEffect(() => pageFocus.showRing(focusRingOf(palette)), [palette]);
   return (
     <Column around={palette.inactiveBackgroundColor} hidden={hidden} testID="app-column">
       {children}

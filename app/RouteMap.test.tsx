@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { alertsDouble } from '../platform/alerts/alerts.test-double';
 import { settings } from '../platform/settings';
@@ -213,6 +213,53 @@ describe('route map', () => {
     fireEvent.press(screen.getByTestId('tab-Accueil'));
     fireEvent.press(screen.getByTestId('tab-Inscription'));
     expect(current()?.params).toMatchObject({ url });
+  });
+});
+
+describe('tab labels', () => {
+  const before = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: before, screen: before })));
+
+  const labelSize = (tab: string, label: string) =>
+    StyleSheet.flatten(within(screen.getByTestId(`tab-${tab}`)).getByText(label).props.style);
+
+  // Widths at 12 as a browser measures them: "My Profile" needs 60, each other label 45 or less.
+  function measureLabels(): void {
+    for (const [tab, width] of [
+      ['AccueilConnecte', 33],
+      ['Etudes', 45],
+      ['Profil', 60],
+      ['Cadeaux', 45],
+      ['Plus', 32],
+    ] as const) {
+      fireEvent(
+        screen.getByTestId(`tab-label-measure-${tab}`, { includeHiddenElements: true }),
+        'layout',
+        {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 15 } },
+        },
+      );
+    }
+  }
+
+  // Five tabs share the window, each keeping 5 on either side of its label.
+  test.each([
+    [320, 10.6],
+    [390, 12],
+    [1440, 12],
+  ])('in a window %p wide, "My Profile" is drawn whole at %p', (width, size) => {
+    act(() => Dimensions.set({ window: { ...before, width }, screen: { ...before, width } }));
+    renderApp();
+    resetTo({ name: 'AccueilConnecte' });
+    measureLabels();
+    expect(labelSize('Profil', nav.txt_profil)).toMatchObject({ fontSize: size });
+    expect(labelSize('Cadeaux', nav.txt_boutique)).toMatchObject({ fontSize: 12 });
+  });
+
+  it('names no typeface of its own, as no other text does', () => {
+    renderApp();
+    resetTo({ name: 'AccueilConnecte' });
+    expect(labelSize('Etudes', nav.txt_etudes).fontFamily).toBeUndefined();
   });
 });
 

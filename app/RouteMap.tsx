@@ -4,22 +4,29 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useIsFocused,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { TEXT_FONT } from '../platform/font';
 import { browserHistory } from '../platform/history';
 import { Landmark } from '../platform/landmark';
+import { useFrame } from '../platform/display';
 import { Offscreen } from '../platform/offscreen';
 import { settings } from '../platform/settings';
 import { FadeInImage } from '../ui/FadeInImage';
 import { usePalette, type Palette } from '../ui/palette';
+import { fittedLabelSize, LabelWidths, labelLook, labelRoom } from '../ui/tabLabels';
 import { headerTopMargin } from './headers/headerOffset';
 import { headerOptions } from './headers/options';
 import { usePanelStore } from './hooks';
 import { linking } from './linking';
-import { followOwnStepsBack, navigationRef } from './navigation';
+import { pageTitle } from './pageTitle';
+import { focusEachNewScreen, followOwnStepsBack, navigationRef } from './navigation';
 import { rowsOf, type RouteRow, type ScreenKey } from './routeTable';
 import { screens } from './screens';
 import { beginRun, followStoredId } from './session';
@@ -41,8 +48,6 @@ const tabBarOptions = (c: Palette): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarActiveTintColor: c.couleur1,
   tabBarInactiveTintColor: c.gray,
-  // The labels name their font, as the navigator's theme would name its own.
-  tabBarLabelStyle: { fontSize: 12, ...TEXT_FONT },
   tabBarStyle: { height: 60 },
   tabBarLabelPosition: 'below-icon',
 });
@@ -86,12 +91,6 @@ const screenContent = ({ children }: { children: React.ReactNode }) => (
 // A screen that holds an area's tabs leaves the landmarks to them.
 const asItIs = ({ children }: { children: React.ReactElement }) => children;
 
-const tabBar = (props: BottomTabBarProps) => (
-  <Landmark role="navigation">
-    <BottomTabBar {...props} />
-  </Landmark>
-);
-
 interface TabBarProps {
   tabs: Tab[];
   onTab?: Record<string, (nav: TabNav) => void>;
@@ -101,6 +100,23 @@ interface TabBarProps {
 function TabBar({ tabs, onTab, router }: TabBarProps) {
   const palette = usePalette();
   const options = useMemo(() => tabBarOptions(palette), [palette]);
+  // Each label at 12 where it fits its tab; one that would be cut on a narrow phone shrinks.
+  const [widths, setWidths] = useState<Record<string, number>>({});
+  const onWidth = useCallback(
+    (name: string, width: number) =>
+      setWidths((known) => (known[name] === width ? known : { ...known, [name]: width })),
+    [],
+  );
+  const room = labelRoom(useFrame().width, tabs.length);
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <Landmark role="navigation">
+        <BottomTabBar {...props} />
+        <LabelWidths labels={tabs} onWidth={onWidth} />
+      </Landmark>
+    ),
+    [tabs, onWidth],
+  );
   return (
     <Tabs.Navigator
       UNSTABLE_router={router}
@@ -116,6 +132,7 @@ function TabBar({ tabs, onTab, router }: TabBarProps) {
           component={screens[tab.screen]}
           options={{
             tabBarLabel: tab.label,
+            tabBarLabelStyle: [labelLook, { fontSize: fittedLabelSize(widths[tab.name], room) }],
             tabBarIcon: tabIcon(tab),
             tabBarButtonTestID: `tab-${tab.name}`,
           }}
@@ -143,8 +160,11 @@ const tabsOf = (area: 'memberTabs' | 'visitorTabs'): Tab[] =>
     row.screen && row.tab ? [{ name: row.name, screen: row.screen, ...row.tab }] : [],
   );
 
+const MEMBER_TAB_LIST = tabsOf('memberTabs');
+const VISITOR_TAB_LIST = tabsOf('visitorTabs');
+
 function MemberTabs(): React.JSX.Element {
-  return <TabBar tabs={tabsOf('memberTabs')} router={guardedMemberTabs} />;
+  return <TabBar tabs={MEMBER_TAB_LIST} router={guardedMemberTabs} />;
 }
 
 // The registration tab always opens the panel's sign-up page afresh.
@@ -158,7 +178,7 @@ const visitorTabPress = {
 };
 
 function VisitorTabs(): React.JSX.Element {
-  return <TabBar tabs={tabsOf('visitorTabs')} onTab={visitorTabPress} />;
+  return <TabBar tabs={VISITOR_TAB_LIST} onTab={visitorTabPress} />;
 }
 
 const headerOf = (row: RouteRow, topMargin: number) =>
@@ -275,20 +295,31 @@ export function RouteMap(): React.JSX.Element {
   });
   useEffect(() => (browserHistory.enabled ? followOwnStepsBack() : undefined), []);
   useEffect(() => followStoredId(), []);
+  useEffect(() => focusEachNewScreen(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       initialState={START}
       documentTitle={DOCUMENT_TITLE}
+      theme={THEME}
     >
       {tree}
     </NavigationContainer>
   );
 }
 
-// The browser tab keeps the app's name, whatever the screen.
-const DOCUMENT_TITLE = { formatter: () => 'Quillmoor' };
+// The navigators' texts (the tab labels) name no typeface of their own: they
+// are drawn in the one every other text of the app is drawn in.
+const THEME: Theme = {
+  ...DefaultTheme,
+  fonts: Object.fromEntries(
+    Object.entries(DefaultTheme.fonts).map(([name, { fontWeight }]) => [name, { fontWeight }]),
+  ) as unknown as Theme['fonts'],
+};
+
+// The browser tab names the screen on show.
+const DOCUMENT_TITLE = { formatter: () => pageTitle(navigationRef.getRootState()) };
 
 const styles = StyleSheet.create({
   tabIcon: { width: 20, height: 20, marginTop: 10 },

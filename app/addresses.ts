@@ -10,7 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { PAGE_ORIGINS } from '../platform/settings';
-import { rowOf, rowsOf, type Area, type RouteRow } from './routeTable';
+import { areaBelow, rowOf, rowsOf, type Area, type RouteRow } from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 export type Place = PartialState<NavigationState>;
@@ -43,16 +43,6 @@ function linkingScreens(): Record<string, unknown> {
 }
 
 export const LINKING_CONFIG = { screens: linkingScreens() };
-
-/** The navigator a route's own state belongs to, from the row that holds it. */
-function innerArea(area: Area, name: string): Area {
-  if (area === 'root' && name === 'AccueilConnecte') return 'member';
-  if (area === 'root' && name === 'Accueil') return 'visitor';
-  if (area === 'member' && name === 'Bottom') return 'memberTabs';
-  if (area === 'visitor' && name === 'Accueil') return 'visitorTabs';
-  // A one-screen stack: its inner route is read as the root row itself.
-  return area;
-}
 
 /** A page of the panel's own hosts. */
 export function isPanelPage(url: unknown): boolean {
@@ -105,7 +95,7 @@ function narrowed(state: AnyState, area: Area, way: Way): AnyState {
     const taken = paramsFor(own, route.params as Record<string, unknown> | undefined, way);
     if (taken === undefined) return [];
     const inner = route.state
-      ? { state: narrowed(route.state as AnyState, innerArea(area, route.name), way) }
+      ? { state: narrowed(route.state as AnyState, areaBelow(area, route.name), way) }
       : {};
     // The address a route was read from is not kept with it: it is written anew from what was taken.
     const { path: _read, ...kept } = route as typeof route & { path?: string };

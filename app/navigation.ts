@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { pageFocus } from '../platform/focus';
 import { browserHistory } from '../platform/history';
 import { innerRouteOf, nestedTarget, opensAsMemberTab } from './routeTable';
 import type { ResetRoute, RootRouteName, RouteName, RouteParams } from './routes';
@@ -184,5 +185,21 @@ export function followOwnStepsBack(): () => void {
     last = now;
     if (!back || !now || browserHistory.traversing() || !browserHistory.strayEntries()) return;
     navigationRef.resetRoot({ index: now.index, routes: now.routes } as never);
+  });
+}
+
+/**
+ * On each change of the screen on show, the keyboard's focus moves to the
+ * new screen's content (its heading, which a page reader then reads out),
+ * instead of staying on a control that has gone or falling to the top of
+ * the page.
+ */
+export function focusEachNewScreen(): () => void {
+  let shown = navigationRef.getCurrentRoute()?.key;
+  return navigationRef.addListener('state', () => {
+    const now = navigationRef.getCurrentRoute()?.key;
+    if (now === shown) return;
+    shown = now;
+    pageFocus.toContent();
   });
 }

@@ -50,9 +50,14 @@ export interface TabSpec {
   fadeIn?: boolean;
 }
 
+/** A catalogue key of a page title (the browser's tab and history name the screen by it). */
+export type PageTitleKey = Extract<keyof typeof Traduction.Navigation, `titre_page_${string}`>;
+
 export interface RouteRow<K extends RouteName = RouteName> {
   name: K;
   area: Area;
+  /** The screen's page title; none for a row that holds a navigator. */
+  title?: PageTitleKey;
   /** The component; none for a row that holds a navigator. */
   screen?: ScreenKey;
   header?: HeaderChoice;
@@ -86,19 +91,28 @@ const oneScreen = <K extends RootRouteName>(
   screen: ScreenKey,
   header: HeaderChoice,
   path: string,
+  title: PageTitleKey,
   place: RootPlace,
   inner: RouteName = name,
-): RouteRow => row({ name, area: 'root', screen, header, path, place, inner });
+): RouteRow => row({ name, area: 'root', screen, header, path, title, place, inner });
 
 /** In declaration order: the order of each navigator's routes and of each tab bar. */
 export const ROUTES: readonly RouteRow[] = [
   // Root stack
-  row({ name: 'Login', area: 'root', screen: 'Login', path: '', place: 'start' }),
+  row({
+    name: 'Login',
+    area: 'root',
+    title: 'titre_page_login',
+    screen: 'Login',
+    path: '',
+    place: 'start',
+  }),
   oneScreen(
     'Connexion',
     'Connexion',
     { ...titleBack(nav.txt_connexion), hideWithVisibleButton: true },
     'app/login',
+    'titre_page_connexion',
     'signedOut',
   ),
   oneScreen(
@@ -106,6 +120,7 @@ export const ROUTES: readonly RouteRow[] = [
     'Inscription',
     titleBack(nav.txt_inscription),
     'app/register',
+    'titre_page_inscription',
     'signedOut',
   ),
   oneScreen(
@@ -113,33 +128,69 @@ export const ROUTES: readonly RouteRow[] = [
     'PasswordOublie',
     titleBack(nav.txt_mdp),
     'app/forgotten-password',
+    'titre_page_mdp_oublie',
     'signedOut',
   ),
-  oneScreen('MiseAJour', 'MiseAJour', logoHeader, 'app/update', 'update'),
-  oneScreen('Maintenance', 'Maintenance', logoHeader, 'app/maintenance', 'maintenance'),
+  oneScreen('MiseAJour', 'MiseAJour', logoHeader, 'app/update', 'titre_page_mise_a_jour', 'update'),
+  oneScreen(
+    'Maintenance',
+    'Maintenance',
+    logoHeader,
+    'app/maintenance',
+    'titre_page_maintenance',
+    'maintenance',
+  ),
   row({ name: 'AccueilConnecte', area: 'root', place: 'memberArea' }),
   row({ name: 'Accueil', area: 'root', place: 'signedOut' }),
-  oneScreen('Contact', 'Contact', logoHeader, 'app/contact', 'contact'),
-  oneScreen('Bloque', 'Bloque', logoHeader, 'app/blocked', 'held'),
-  oneScreen('DemandeCP', 'DemandeCP', logoHeader, 'app/postcode', 'held'),
+  oneScreen('Contact', 'Contact', logoHeader, 'app/contact', 'titre_page_messages', 'contact'),
+  oneScreen('Bloque', 'Bloque', logoHeader, 'app/blocked', 'titre_page_bloque', 'held'),
+  oneScreen('DemandeCP', 'DemandeCP', logoHeader, 'app/postcode', 'titre_page_demande_cp', 'held'),
   oneScreen(
     'ValidationVerificationCP',
     'ValidationVerificationCP',
     logoHeader,
     'app/postcode/result',
+    'titre_page_validation_cp',
     'held',
     'Bloque',
   ),
-  oneScreen('ChangementMDP', 'ChangementMDP', logoHeader, 'app/new-password', 'signedOut'),
-  oneScreen('PanelisteBloque', 'PanelisteBloque', logoHeader, 'app/deactivated', 'held'),
+  oneScreen(
+    'ChangementMDP',
+    'ChangementMDP',
+    logoHeader,
+    'app/new-password',
+    'titre_page_changement_mdp',
+    'signedOut',
+  ),
+  oneScreen(
+    'PanelisteBloque',
+    'PanelisteBloque',
+    logoHeader,
+    'app/deactivated',
+    'titre_page_paneliste_bloque',
+    'held',
+  ),
 
   // Member stack: the tabs first, the screens pushed over them after
   row({ name: 'Bottom', area: 'member', header: logoHome('AccueilConnecte') }),
-  row({ name: 'AccueilConnecte', area: 'member', screen: 'AccueilConnecte', header: logoHeader }),
-  row({ name: 'Etudes', area: 'member', screen: 'Etudes', header: logoHeader }),
+  row({
+    name: 'AccueilConnecte',
+    area: 'member',
+    title: 'titre_page_accueil',
+    screen: 'AccueilConnecte',
+    header: logoHeader,
+  }),
+  row({
+    name: 'Etudes',
+    area: 'member',
+    title: 'titre_page_etudes',
+    screen: 'Etudes',
+    header: logoHeader,
+  }),
   row({
     name: 'QuestionsProfil',
     area: 'member',
+    title: 'titre_page_questions_profil',
     screen: 'QuestionsProfil',
     header: logoBack('AccueilConnecte'),
     path: 'app/profile/questionnaire',
@@ -148,6 +199,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'QuestionsEtude',
     area: 'member',
+    title: 'titre_page_questions_etude',
     screen: 'QuestionsEtude',
     header: logoClose('AccueilConnecte'),
     path: 'app/survey',
@@ -156,6 +208,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'MentionsLegales',
     area: 'member',
+    title: 'titre_page_mentions_legales',
     screen: 'MentionsLegales',
     header: titleBack(nav.txt_mentions_legales),
     path: 'app/legal',
@@ -163,6 +216,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Tirage',
     area: 'member',
+    title: 'titre_page_tirage',
     screen: 'Tirage',
     header: logoBack('AccueilConnecte'),
     path: 'app/draw',
@@ -171,6 +225,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'FunMonth',
     area: 'member',
+    title: 'titre_page_fun_month',
     screen: 'FunMonth',
     header: logoBack('AccueilConnecte'),
     path: 'app/fun-month',
@@ -179,6 +234,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Event',
     area: 'member',
+    title: 'titre_page_event',
     screen: 'Event',
     header: logoBack('AccueilConnecte'),
     path: 'app/event',
@@ -187,6 +243,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'HistoriqueEtoiles',
     area: 'member',
+    title: 'titre_page_historique_etoiles',
     screen: 'HistoriqueEtoiles',
     header: logoBack(),
     path: 'app/stars',
@@ -194,6 +251,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Parrainage',
     area: 'member',
+    title: 'titre_page_parrainage',
     screen: 'Parrainage',
     header: logoBack(),
     path: 'app/referral',
@@ -201,6 +259,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'PageMenu',
     area: 'member',
+    title: 'titre_page_menu',
     screen: 'PageMenu',
     header: logoHeader,
     path: 'app/more',
@@ -208,6 +267,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Gagnant',
     area: 'member',
+    title: 'titre_page_gagnant',
     screen: 'Gagnant',
     header: logoBack(),
     path: 'app/winners',
@@ -215,6 +275,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Historique',
     area: 'member',
+    title: 'titre_page_historique',
     screen: 'Historique',
     header: logoBack(),
     path: 'app/points',
@@ -222,6 +283,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Contact',
     area: 'member',
+    title: 'titre_page_messages',
     screen: 'Contact',
     header: logoBack(),
     path: 'app/messages',
@@ -229,6 +291,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Politique',
     area: 'member',
+    title: 'titre_page_politique',
     screen: 'Politique',
     header: logoBack(),
     path: 'app/privacy',
@@ -236,16 +299,25 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Compte',
     area: 'member',
+    title: 'titre_page_compte',
     screen: 'Compte',
     header: logoBack(),
     path: 'app/account',
   }),
-  row({ name: 'FAQ', area: 'member', screen: 'FAQ', header: logoBack(), path: 'app/faq' }),
+  row({
+    name: 'FAQ',
+    area: 'member',
+    title: 'titre_page_faq',
+    screen: 'FAQ',
+    header: logoBack(),
+    path: 'app/faq',
+  }),
 
   // Member tabs, in bar order
   row({
     name: 'AccueilConnecte',
     area: 'memberTabs',
+    title: 'titre_page_accueil',
     screen: 'AccueilConnecte',
     path: 'app/home',
     tab: { label: nav.txt_accueil, icon: images.ic_home },
@@ -253,6 +325,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Etudes',
     area: 'memberTabs',
+    title: 'titre_page_etudes',
     screen: 'Etudes',
     path: 'app/surveys',
     tab: { label: nav.txt_etudes, icon: images.ic_etudes },
@@ -260,6 +333,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Profil',
     area: 'memberTabs',
+    title: 'titre_page_profil',
     screen: 'Profil',
     path: 'app/profile',
     tab: { label: nav.txt_profil, icon: images.ic_question },
@@ -267,6 +341,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Cadeaux',
     area: 'memberTabs',
+    title: 'titre_page_cadeaux',
     screen: 'Cadeaux',
     path: 'app/rewards',
     tab: { label: nav.txt_boutique, icon: images.ic_gift },
@@ -274,6 +349,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Plus',
     area: 'memberTabs',
+    title: 'titre_page_menu',
     screen: 'PageMenu',
     path: 'app/menu',
     tab: { label: nav.txt_menu, icon: images.ic_infos },
@@ -284,6 +360,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'QuestionsRecherche',
     area: 'visitor',
+    title: 'titre_page_questions_recherche',
     screen: 'QuestionsRecherche',
     header: logoClose('Accueil'),
     path: 'app/welcome/recruitment',
@@ -292,6 +369,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'CCM',
     area: 'visitor',
+    title: 'titre_page_ccm',
     screen: 'CCM',
     header: logoBack('Accueil'),
     path: 'app/welcome/how-it-works',
@@ -299,6 +377,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'MentionsLegales',
     area: 'visitor',
+    title: 'titre_page_mentions_legales',
     screen: 'MentionsLegales',
     header: titleBack(nav.txt_mentions_legales),
     path: 'app/welcome/legal',
@@ -306,6 +385,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Tirage',
     area: 'visitor',
+    title: 'titre_page_tirage',
     screen: 'Tirage',
     header: logoBack('Accueil'),
     path: 'app/welcome/draw',
@@ -313,6 +393,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'FunMonth',
     area: 'visitor',
+    title: 'titre_page_fun_month',
     screen: 'FunMonth',
     header: logoBack('Accueil'),
     path: 'app/welcome/fun-month',
@@ -321,6 +402,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Event',
     area: 'visitor',
+    title: 'titre_page_event',
     screen: 'Event',
     header: logoBack('Accueil'),
     path: 'app/welcome/event',
@@ -329,6 +411,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'PageMenu',
     area: 'visitor',
+    title: 'titre_page_menu',
     screen: 'PageMenu',
     header: logoBack('Accueil'),
     path: 'app/welcome/more',
@@ -336,6 +419,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'FAQ',
     area: 'visitor',
+    title: 'titre_page_faq',
     screen: 'FAQ',
     header: logoBack('Accueil'),
     path: 'app/welcome/faq',
@@ -343,6 +427,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Politique',
     area: 'visitor',
+    title: 'titre_page_politique',
     screen: 'Politique',
     header: logoBack('Accueil'),
     path: 'app/welcome/privacy',
@@ -350,6 +435,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Gagnant',
     area: 'visitor',
+    title: 'titre_page_gagnant',
     screen: 'Gagnant',
     header: logoBack('Accueil'),
     path: 'app/welcome/latest-winners',
@@ -357,6 +443,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Contact',
     area: 'visitor',
+    title: 'titre_page_contact',
     screen: 'Contact',
     header: logoBack('Accueil'),
     path: 'app/welcome/contact',
@@ -366,6 +453,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Accueil',
     area: 'visitorTabs',
+    title: 'titre_page_accueil',
     screen: 'Accueil',
     path: 'app/welcome',
     tab: { label: nav.txt_accueil, icon: images.ic_home },
@@ -373,6 +461,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Inscription',
     area: 'visitorTabs',
+    title: 'titre_page_inscription',
     screen: 'Inscription',
     path: 'app/welcome/register',
     tab: { label: nav.txt_inscription, icon: images.ic_pencil },
@@ -380,6 +469,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Gagnant',
     area: 'visitorTabs',
+    title: 'titre_page_gagnant',
     screen: 'Gagnant',
     path: 'app/welcome/winners',
     tab: { label: nav.txt_gagnants, icon: images.ic_trophee, fadeIn: true },
@@ -387,6 +477,7 @@ export const ROUTES: readonly RouteRow[] = [
   row({
     name: 'Plus',
     area: 'visitorTabs',
+    title: 'titre_page_menu',
     screen: 'PageMenu',
     path: 'app/welcome/menu',
     tab: { label: nav.txt_menu, icon: images.ic_infos },
@@ -406,6 +497,16 @@ export const VISITOR_STACK = namesOf('visitor');
 /** The row of a name in one navigator. */
 export function rowOf(area: Area, name: string): RouteRow | undefined {
   return ROUTES.find((r) => r.area === area && r.name === name);
+}
+
+/** The navigator a route's own state belongs to, from the row that holds it. */
+export function areaBelow(area: Area, name: string): Area {
+  if (area === 'root' && name === 'AccueilConnecte') return 'member';
+  if (area === 'root' && name === 'Accueil') return 'visitor';
+  if (area === 'member' && name === 'Bottom') return 'memberTabs';
+  if (area === 'visitor' && name === 'Accueil') return 'visitorTabs';
+  // A one-screen stack: its inner route is read as the root row itself.
+  return area;
 }
 
 /** Who may be on a root route. */

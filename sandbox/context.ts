@@ -36,6 +36,8 @@ export interface ServiceContext {
   pictures: PictureCheck;
   /** Started with --test: the /__test routes exist and faults apply. */
   test: boolean;
+  /** The app's web build is served at / beside the pages. */
+  webApp: boolean;
   now: () => Date;
   /** Origin that the service's own addresses start with, for this request. */
   baseOf: (request: FastifyRequest) => string;

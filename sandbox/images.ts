@@ -315,7 +315,11 @@ interface Rendered {
   contentType: string;
 }
 
-type Renderer = (svg: string) => Buffer;
+type Renderer = (svg: string, width: number) => Buffer;
+
+// The widest the app draws a picture (its column, less the margins) at a
+// phone's three pixels to the point: a PNG of that width stays sharp there.
+const SHARP_WIDTH = 1230;
 
 /** The fonts the pictures are lettered in, from the font package the app's own pictures use. */
 function letteringFonts(require: NodeJS.Require): string[] {
@@ -332,12 +336,18 @@ function loadRenderer(): Renderer | undefined {
     const { Resvg } = require('@resvg/resvg-js') as {
       Resvg: new (
         svg: string,
-        options: { font: { fontFiles: string[]; loadSystemFonts: boolean } },
+        options: {
+          font: { fontFiles: string[]; loadSystemFonts: boolean };
+          fitTo: { mode: 'width'; value: number };
+        },
       ) => { render: () => { asPng: () => Buffer } };
     };
     // The computer's own fonts never letter a picture, so that it is the same everywhere.
     const font = { fontFiles: letteringFonts(require), loadSystemFonts: false };
-    return (svg) => new Resvg(svg, { font }).render().asPng();
+    return (svg, width) =>
+      new Resvg(svg, { font, fitTo: { mode: 'width', value: Math.max(width, SHARP_WIDTH) } })
+        .render()
+        .asPng();
   } catch {
     return undefined;
   }
@@ -367,7 +377,7 @@ export function picture(kind: string, name: string): Rendered | undefined {
   if (svg === undefined) return undefined;
   const rendered =
     renderPng !== undefined && !name.endsWith('.svg')
-      ? { body: renderPng(svg), contentType: 'image/png' }
+      ? { body: renderPng(svg, CATALOGUE[kind]![name]!.width), contentType: 'image/png' }
       : { body: Buffer.from(svg), contentType: 'image/svg+xml' };
   cache.set(key, rendered);
   return rendered;

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -94,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
   const now = options.now ?? (() => new Date());
   const { db, seeded } = openPanelDb(dbPath, keys, now(), options.fresh === true);
   const uploadsDir = options.uploadsDir ?? uploadsDirFor(dbPath, DEFAULT_DB);
+  const webDir = options.webDir ?? 'dist';
 
   const limits = {
     ...TIME_LIMITS,
@@ -133,6 +135,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
     log: new RepeatLog(),
     uploadsDir,
     pictures: options.pictures ?? decodePicture,
+    webApp: fs.existsSync(path.join(webDir, 'index.html')),
     test: options.test === true,
     now,
     baseOf: originResolver(options.publicBase ?? process.env.PANEL_BASE, () => origin),
@@ -189,7 +192,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<PanelSer
   registerFontRoutes(app);
   if (ctx.test) registerTestRoutes(app, ctx);
   for (const page of pages) await page.register(app, ctx);
-  const web = await registerWeb(app, options.webDir ?? 'dist', [
+  const web = await registerWeb(app, webDir, [
     ...CORE_PREFIXES,
     ...pages.flatMap((p) => p.prefixes),
   ]);

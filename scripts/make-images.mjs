@@ -285,8 +285,31 @@ for (const [name, size, icon, stroke] of whiteIcons) {
   plain(`Icones/${name}`, size, icon, { color: colour.white, stroke });
 }
 
-// Large and pale: the home screen writes the study count over it.
-plain('Icones/ic_etudes_gris', 120, 'clipboard', { color: colour.lightGrey, stroke: 1.3 });
+// Large and pale: the home screen writes the study count over it. Tabler's
+// clipboard, widened so that the count's two lines each fit on the board, and
+// drawn at the size the tile shows it, so that every density gets its pixels.
+{
+  iconsInUse.push('outline/clipboard (widened)');
+  const [width, height, stroke] = [260, 180, 9];
+  const half = stroke / 2;
+  const clip = { width: 84, height: 34 };
+  const clipLeft = (width - clip.width) / 2;
+  const top = half + clip.height / 2;
+  const r = 20;
+  const [left, right, bottom] = [half, width - half, height - half];
+  const board =
+    `M${clipLeft} ${top}H${left + r}A${r} ${r} 0 0 0 ${left} ${top + r}V${bottom - r}` +
+    `A${r} ${r} 0 0 0 ${left + r} ${bottom}H${right - r}A${r} ${r} 0 0 0 ${right} ${bottom - r}` +
+    `V${top + r}A${r} ${r} 0 0 0 ${right - r} ${top}H${clipLeft + clip.width}`;
+  const paint = `fill="none" stroke="${colour.lightGrey}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"`;
+  screenPicture(
+    'Icones/ic_etudes_gris',
+    width,
+    height,
+    `<path d="${board}" ${paint}/>` +
+      `<rect x="${clipLeft}" y="${half}" width="${clip.width}" height="${clip.height}" rx="${clip.height / 2}" ${paint}/>`,
+  );
+}
 
 headerButton('Icones/ic_arrow', 25, 'arrow-left', { stroke: 2.6 });
 headerButton('Icones/ic_cross', 25, 'x', { stroke: 2.6 });

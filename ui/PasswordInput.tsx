@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
+import type { EnterKeyProps } from '../platform/enterKey';
 import { Traduction } from '../text';
 import { useStyleGeneral } from './styleGeneral';
 import { MIN_TAP } from './tapTarget';
@@ -23,6 +24,14 @@ export interface PasswordInputProps {
   accessibilityLabel?: string;
   /** The field's test id; its eye is `<testID>-eye`. */
   testID?: string;
+  /** The field itself, for the form that moves the focus to it. */
+  ref?: Ref<TextInput>;
+  /**
+   * What a browser's Enter key does in the field (see `useEnterChain`): a
+   * browser user moves through a form with it. A phone's return key is given
+   * nothing here.
+   */
+  onSubmitEditing?: EnterKeyProps['onSubmitEditing'];
 }
 
 /** A masked text field with an eye icon that shows or hides the text. */
@@ -34,6 +43,8 @@ export function PasswordInput({
   autoFocus,
   accessibilityLabel,
   testID,
+  ref,
+  onSubmitEditing,
 }: PasswordInputProps): React.JSX.Element {
   const styleGeneral = useStyleGeneral();
 
@@ -67,6 +78,8 @@ export function PasswordInput({
         onChangeText={handlePassword}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
+        ref={ref}
+        onSubmitEditing={onSubmitEditing}
       />
       <Pressable
         style={styles.eye}

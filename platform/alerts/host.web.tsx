@@ -1,11 +1,15 @@
 import { useId, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '../dialog';
+import { escapeButton } from './escape';
 import { alertQueue } from './queue';
 
 const subscribe = (onChange: () => void): (() => void) => alertQueue.subscribe(onChange);
 
-/** Draws the alert on show as a dialog that only its buttons can close. */
+/**
+ * Draws the alert on show as a dialog that only its buttons can close; the
+ * Escape key is one of them (`escapeButton`), pressed with its action.
+ */
 export function AlertHost(): React.JSX.Element | null {
   const current = useSyncExternalStore(subscribe, alertQueue.current, alertQueue.current);
   const id = useId();
@@ -20,6 +24,10 @@ export function AlertHost(): React.JSX.Element | null {
       animationType="fade"
       visible
       onRequestClose={() => undefined}
+      onEscape={() => {
+        const index = escapeButton(current.buttons);
+        if (index !== undefined) alertQueue.press(index);
+      }}
       labelledBy={titleId ?? messageId}
       describedBy={titleId ? messageId : undefined}
     >

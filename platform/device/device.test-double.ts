@@ -1,12 +1,14 @@
 import type { DeviceInfo } from './types';
 
-const DEFAULTS = {
+const DEFAULTS: Omit<DeviceInfo, 'uniqueId'> = {
   systemName: 'Android',
   systemVersion: '15',
   appVersion: '1.0.0',
   brand: 'google',
   model: 'Pixel 9',
   isTablet: false,
+  // A phone app, not a browser.
+  browserDevice: undefined,
 };
 
 export const device: DeviceInfo = { ...DEFAULTS, uniqueId: async () => 'test-device-id' };

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { DeviceInfo } from './types';
+import type { BrowserDevice, DeviceInfo } from './types';
 
 const ID_KEY = 'quillmoor:device-id';
 const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
@@ -30,6 +30,12 @@ async function uniqueId(): Promise<string> {
   }
 }
 
+function browserDevice(): BrowserDevice {
+  const fine =
+    typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches;
+  return { finePointer: fine, shortSide: Math.min(window.screen.width, window.screen.height) };
+}
+
 export const device: DeviceInfo = {
   systemName: 'Web',
   systemVersion: osVersion(),
@@ -37,5 +43,6 @@ export const device: DeviceInfo = {
   brand: typeof navigator !== 'undefined' ? navigator.vendor || '' : '',
   model: browserName(),
   isTablet: /iPad|Tablet/.test(ua),
+  browserDevice,
   uniqueId,
 };

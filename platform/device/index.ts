@@ -1,2 +1,2 @@
-export type { DeviceInfo } from './types';
+export type { BrowserDevice, DeviceInfo } from './types';
 export { device } from './device';

@@ -6,6 +6,7 @@ export function Dialog({
   label: _label,
   labelledBy: _labelledBy,
   describedBy: _describedBy,
+  onEscape: _onEscape,
   ...modal
 }: DialogProps): React.JSX.Element {
   return <Modal {...modal} />;

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 import { Column } from '../display';
+import { pageFocus } from '../focus';
 import { keepModalWithRole } from './modalRole';
 import type { DialogProps } from './types';
 
@@ -11,7 +12,14 @@ import type { DialogProps } from './types';
  * while it is the dialog again. When it closes, the keyboard's focus goes
  * back to the control that opened it instead of the top of the page.
  */
-export function Dialog({ label, labelledBy, describedBy, children, ...modal }: DialogProps) {
+export function Dialog({
+  label,
+  labelledBy,
+  describedBy,
+  onEscape,
+  children,
+  ...modal
+}: DialogProps) {
   const attach = useCallback(
     (node: HTMLElement | null) => (node ? keepModalWithRole(node) : undefined),
     [],
@@ -24,32 +32,39 @@ export function Dialog({ label, labelledBy, describedBy, children, ...modal }: D
     'aria-describedby': describedBy,
     ref: attach,
   } as Partial<ModalProps>;
+  // A browser's only request to close a modal is the Escape key.
   return (
-    <Modal {...modal} {...named}>
+    <Modal {...modal} onRequestClose={onEscape ?? modal.onRequestClose} {...named}>
       <Column>{children}</Column>
     </Modal>
   );
 }
 
+/** Nothing of the page holds the focus. */
+function focusLost(): boolean {
+  const now = document.activeElement;
+  return now === null || now === document.body || !now.isConnected;
+}
+
 /**
  * Notes what has the focus as the dialog opens (layout effects run before
  * the modal's own focus trap takes it) and gives it back once the dialog has
- * closed, if it is still on the page.
+ * closed. When that control has gone meanwhile, or is out of sight (the
+ * dialog's button left its screen), the focus goes to the content of the
+ * screen on show instead of the top of the page.
  */
 function useReturnFocus(open: boolean): void {
   useLayoutEffect(() => {
     if (!open) return undefined;
     const opener = document.activeElement;
     return () => {
-      if (!(opener instanceof HTMLElement) || opener === document.body || !opener.isConnected) {
-        return;
-      }
       // The modal lets go of the focus as it unmounts; take it back after that.
       setTimeout(() => {
-        const now = document.activeElement;
-        if (now === null || now === document.body || !now.isConnected) {
+        if (!focusLost()) return;
+        if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
           opener.focus({ preventScroll: true });
         }
+        if (focusLost()) pageFocus.toContent();
       }, 0);
     };
   }, [open]);

@@ -7,4 +7,9 @@ export interface DialogProps extends ModalProps {
   labelledBy?: string;
   /** `nativeID` of the text that says what the dialog is about (its message). */
   describedBy?: string;
+  /**
+   * In a browser, what the Escape key does, where it is not what the phone's
+   * back key does (`onRequestClose`); nothing when neither is given.
+   */
+  onEscape?: () => void;
 }

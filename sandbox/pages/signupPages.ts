@@ -116,7 +116,20 @@ export function confirmationCode(rest: string): string {
   return rest.slice('&temp='.length).split('&')[0] ?? '';
 }
 
-function confirmationPage(confirmed: boolean): string {
+/**
+ * A confirmation opened in a browser beside the web app is taken on in the
+ * app, which signs in with the link as when it opens it from the mail: a
+ * plain link to the app carrying it. Not inside the app's own web view, which
+ * asks for the page as a frame and signs in from it already.
+ */
+function openInApp(request: ConfirmationRequest, ctx: ServiceContext, code: string): string {
+  if (!ctx.webApp || request.headers['sec-fetch-dest'] === 'iframe') return '';
+  const link = `${ctx.baseOf(request)}/subscription-confirmation&temp=${code}`;
+  const href = `/?link=${encodeURIComponent(link)}`;
+  return `<p><a class="button" href="${escapeHtml(href)}">Open the app</a></p>`;
+}
+
+function confirmationPage(confirmed: boolean, inApp = ''): string {
   if (!confirmed) {
     return page(
       HEADER,
@@ -130,7 +143,7 @@ function confirmationPage(confirmed: boolean): string {
     'Welcome to Quillmoor!',
     `${FORM_STYLE}<div class="card"><p>Thank you, your e-mail address is confirmed.</p>
 <p>Surveys are already waiting for you.</p></div>
-<a class="button" href="/access-live-projects">See the live projects</a>`,
+${inApp}<a class="button" href="/access-live-projects">See the live projects</a>`,
   );
 }
 
@@ -217,7 +230,12 @@ export const signupPages: PagePlugin = {
         const memberId = tempCodeMember(ctx.db, code, ctx.now());
         // The address is confirmed here; the code itself is spent by the app's sign-in.
         if (memberId !== undefined) confirmAddress(ctx.db, memberId, ctx.now());
-        return sendPage(reply, confirmationPage(memberId !== undefined), memberId ? 200 : 410);
+        const inApp = memberId === undefined ? '' : openInApp(request, ctx, code);
+        return sendPage(
+          reply,
+          confirmationPage(memberId !== undefined, inApp),
+          memberId ? 200 : 410,
+        );
       });
       scope.get('/access-live-projects', (_request, reply) => sendPage(reply, PROJECTS_PAGE));
       scope.get('/privacy-policy', (_request, reply) => sendPage(reply, PRIVACY_PAGE));

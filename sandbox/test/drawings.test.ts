@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { IMAGE_KINDS, drawing, pictureNames } from '../images';
+import { IMAGE_KINDS, drawing, picture, pictureNames } from '../images';
 
 /** The texts of a drawing, with the entities the escaping wrote read back. */
 function texts(svg: string): { y: number; text: string }[] {
@@ -48,6 +48,19 @@ describe('drawn pictures', () => {
       assert.ok(lines.length > 0, name);
       for (const { y, text } of lines)
         assert.ok(y <= height(svg) / 2, `${name}: "${text}" at ${y}`);
+    }
+  });
+
+  test('go out as PNGs sharp at a phone’s three pixels to the point, in their proportions', () => {
+    for (const [kind, name] of all.filter(([, n]) => n.endsWith('.png'))) {
+      const png = picture(kind, name)!;
+      if (png.contentType !== 'image/png') continue;
+      const [width, height] = [png.body.readUInt32BE(16), png.body.readUInt32BE(20)];
+      const drawn = drawing(kind, name)!;
+      const ratio =
+        Number(/width="(\d+)"/.exec(drawn)![1]) / Number(/height="(\d+)"/.exec(drawn)![1]);
+      assert.ok(width >= 1230, `${kind}/${name} is ${width} wide`);
+      assert.ok(Math.abs(width / height - ratio) < 0.01, `${kind}/${name}: ${width} x ${height}`);
     }
   });
 });

@@ -2,7 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { VERSION, call, rawRequest, startServer, type Running } from './helpers';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { VERSION, call, rawRequest, startServer, tempDir, type Running } from './helpers';
 
 const HTML = { accept: 'text/html' };
 
@@ -110,6 +113,8 @@ describe('sign-up pages', () => {
     assert.equal(confirmed.status, 200);
     assert.match(confirmed.text, /your e-mail address is confirmed/);
     assert.match(confirmed.text, /href="\/access-live-projects"/);
+    // With no web app beside the page, there is none to open.
+    assert.doesNotMatch(confirmed.text, /Open the app/);
     const projects = await page(running, '/access-live-projects');
     assert.equal(projects.status, 200);
 
@@ -192,5 +197,52 @@ describe('sign-up pages', () => {
     assert.equal(JSON.parse(answer.text).status_code, 'OK');
     const mail = (await outbox(running)).at(-1)!;
     assert.match(mail.link, new RegExp(`^${running.url}/new-password/[0-9a-f]{32}$`));
+  });
+});
+
+describe('the confirmation page beside the web app', () => {
+  let running: Running;
+  let build: string;
+  before(async () => {
+    build = tempDir();
+    fs.writeFileSync(path.join(build, 'index.html'), '<!doctype html><title>app</title>');
+    running = await startServer({ test: true, webDir: build });
+  });
+  after(async () => {
+    await running.stop();
+    fs.rmSync(build, { recursive: true, force: true });
+  });
+
+  async function confirmationLink(): Promise<string> {
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+    await postSignup(running, SIGNUP);
+    return (await outbox(running)).at(-1)!.link;
+  }
+
+  const opened = (link: string, headers: Record<string, string> = {}) =>
+    fetch(`${running.url}${new URL(link).pathname}`, { headers: { ...HTML, ...headers } }).then(
+      async (response) => ({ status: response.status, text: await response.text() }),
+    );
+
+  test('opened in a browser, it offers to open the app with its own link, by a plain link', async () => {
+    const link = await confirmationLink();
+    const { status, text } = await opened(link, { 'sec-fetch-dest': 'document' });
+    assert.equal(status, 200);
+    const href = `/?link=${encodeURIComponent(link)}`;
+    assert.ok(text.includes(`<a class="button" href="${href}">Open the app</a>`), text);
+    assert.doesNotMatch(text, /<script|onclick|localStorage/i);
+    assert.match(text, /href="\/access-live-projects"/);
+  });
+
+  test('inside the app’s web view, or once spent, it offers nothing more', async () => {
+    const link = await confirmationLink();
+    const framed = await opened(link, { 'sec-fetch-dest': 'iframe' });
+    assert.match(framed.text, /your e-mail address is confirmed/);
+    assert.doesNotMatch(framed.text, /Open the app/);
+    const expired = await opened(
+      `${running.url}/subscription-confirmation&temp=${'ab'.repeat(16)}`,
+    );
+    assert.equal(expired.status, 410);
+    assert.doesNotMatch(expired.text, /Open the app/);
   });
 });

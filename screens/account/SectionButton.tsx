@@ -1,4 +1,5 @@
-import { Pressable, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, Text, type View } from 'react-native';
 import { a11yState } from '../../ui/a11yState';
 import { useAccountStyles } from './accountStyles';
 
@@ -9,12 +10,14 @@ export function SectionButton({
   busy,
   disabled = busy,
   testID,
+  ref,
 }: {
   label: string;
   onPress: () => void;
   busy: boolean;
   disabled?: boolean;
   testID: string;
+  ref?: Ref<View>;
 }): React.JSX.Element {
   const s = useAccountStyles();
   return (
@@ -25,6 +28,7 @@ export function SectionButton({
       style={[s.button, disabled && s.disabled]}
       onPress={onPress}
       testID={testID}
+      ref={ref}
     >
       <Text style={s.buttonLabel}>{label}</Text>
     </Pressable>

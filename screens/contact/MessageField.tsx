@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { Traduction } from '../../text';
 import { useStyleGeneral } from '../../ui/styleGeneral';
@@ -16,12 +17,14 @@ export function MessageField({
   onChangeText,
   label,
   style,
+  ref,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   /** Spoken name of the field. */
   label: string;
   style?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
 }): React.JSX.Element {
   const styleGeneral = useStyleGeneral();
 
@@ -39,6 +42,7 @@ export function MessageField({
       numberOfLines={4}
       textAlignVertical="top"
       testID="contact-message"
+      ref={ref}
     />
   );
 }

@@ -57,6 +57,15 @@ function lines(): Line[] {
   return shownLines;
 }
 
+test('its two fields show only their hints, and are named by them', async () => {
+  checkAnswers({ status_code: 'OK', result: ID });
+  await open(WITH_CODE);
+  for (const hint of ['Password', 'Confirmation of password']) {
+    expect(screen.getByLabelText(hint)).toBe(screen.getByPlaceholderText(hint));
+  }
+  expect(screen.queryByText('Password')).toBeNull();
+});
+
 test('opening checks the code, with the record fields when someone is signed in', async () => {
   const check = checkAnswers({ status_code: 'OK', result: ID });
   await open(WITH_CODE, MEMBER);

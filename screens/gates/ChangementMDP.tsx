@@ -5,6 +5,7 @@ import type { RouteParams } from '../../app/routes';
 import { Traduction } from '../../text';
 import { LogoForm } from '../../ui/LogoForm';
 import { PasswordInput } from '../../ui/PasswordInput';
+import { useEnterChain } from '../../ui/useEnterChain';
 import { GateButton } from './GateButton';
 import { PLACEHOLDERS, useChangementMDP, type RedLines } from './useChangementMDP';
 
@@ -22,22 +23,28 @@ export function ChangementMDP(): React.JSX.Element {
   const form = useChangementMDP(params?.code);
   const { width } = useFrame();
   const fieldWidth = width - 30;
+  const enter = useEnterChain();
 
   return (
     <LogoForm testID="changement-mdp-screen">
+      {/* Each field is named for page and screen readers by its hint; what shows is the hint alone. */}
       <PasswordInput
         value={form.password}
         placeholder={PLACEHOLDERS.password}
+        accessibilityLabel={PLACEHOLDERS.password}
         width={fieldWidth}
         callback={form.setPassword}
         autoFocus
+        {...enter.field(0)}
       />
       <View style={styles.second}>
         <PasswordInput
           value={form.passwordConf}
           placeholder={PLACEHOLDERS.confirmation}
+          accessibilityLabel={PLACEHOLDERS.confirmation}
           width={fieldWidth}
           callback={form.setPasswordConf}
+          {...enter.field(1)}
         />
       </View>
       <View style={styles.lines} accessibilityLiveRegion="polite">
@@ -51,6 +58,7 @@ export function ChangementMDP(): React.JSX.Element {
         label={Traduction.Compte.btn_valider}
         onPress={() => void form.valider()}
         testID="changement-mdp-confirm"
+        {...enter.target(2)}
       />
     </LogoForm>
   );

@@ -4,6 +4,7 @@ import { a11yState } from '../../ui/a11yState';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { NoConnection } from '../../ui/NoConnection';
 import { useStyleGeneral } from '../../ui/styleGeneral';
+import { useEnterChain } from '../../ui/useEnterChain';
 import { triesLine, useDemandeCP } from './useDemandeCP';
 import { themed } from '../../ui/palette';
 
@@ -15,6 +16,7 @@ export function DemandeCP(): React.JSX.Element {
 
   const styles = useStyles();
   const cp = useDemandeCP();
+  const enter = useEnterChain();
 
   if (cp.phase === 'loading') return <LoadingScreen testID="demandecp-loading" />;
   if (cp.phase === 'failed')
@@ -45,7 +47,8 @@ export function DemandeCP(): React.JSX.Element {
         autoCapitalize="characters"
         autoCorrect={false}
         returnKeyType="done"
-        onSubmitEditing={() => void cp.confirm()}
+        // The phone's Done key sends the code; a browser's Enter only reaches the button.
+        {...enter.field(0, { phone: () => void cp.confirm() })}
         testID="demandecp-code"
       />
       {cp.visible && (
@@ -59,6 +62,7 @@ export function DemandeCP(): React.JSX.Element {
         style={[styles.button, cp.busy && styles.busy]}
         onPress={() => void cp.confirm()}
         testID="demandecp-confirm"
+        {...enter.target(1)}
       >
         <Text style={styles.buttonLabel}>{T.btn_valider}</Text>
       </Pressable>

@@ -1,4 +1,5 @@
-import { Pressable, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, Text, type View } from 'react-native';
 import { a11yState } from '../../ui/a11yState';
 import { themed } from '../../ui/palette';
 
@@ -8,12 +9,14 @@ export function GateButton({
   onPress,
   testID,
   disabled = false,
+  ref,
 }: {
   label: string;
   onPress: () => void;
   testID?: string;
   /** Greyed out and deaf to taps, as while its request runs. */
   disabled?: boolean;
+  ref?: Ref<View>;
 }): React.JSX.Element {
   const styles = useStyles();
   return (
@@ -24,6 +27,7 @@ export function GateButton({
       style={[styles.button, disabled && styles.disabled]}
       onPress={onPress}
       testID={testID}
+      ref={ref}
     >
       <Text style={styles.label}>{label}</Text>
     </Pressable>

@@ -3,6 +3,7 @@ import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
 import { LogoForm } from '../../ui/LogoForm';
 import { useStyleGeneral } from '../../ui/styleGeneral';
+import { useEnterChain } from '../../ui/useEnterChain';
 import { GateButton } from './GateButton';
 import { usePasswordOublie } from './usePasswordOublie';
 import { usePalette } from '../../ui/palette';
@@ -14,6 +15,7 @@ export function PasswordOublie(): React.JSX.Element {
   const palette = usePalette();
   const form = usePasswordOublie();
   const { width } = useFrame();
+  const enter = useEnterChain();
 
   return (
     <LogoForm testID="password-oublie-screen">
@@ -30,12 +32,14 @@ export function PasswordOublie(): React.JSX.Element {
         autoCapitalize="none"
         autoCorrect={false}
         testID="password-oublie-email"
+        {...enter.field(0)}
       />
       <GateButton
         label={Traduction.PasswordOublie.btn_envoye}
         onPress={() => void form.envoyer()}
         disabled={form.disabled}
         testID="password-oublie-send"
+        {...enter.target(1)}
       />
     </LogoForm>
   );

@@ -341,6 +341,15 @@ describe('page blocks', () => {
     expect(currentRoute()).toBe('AccueilConnecte');
   });
 
+  it('writes the studies count on its two lines, over the clipboard', async () => {
+    mockHome();
+    await openHome();
+    const count = screen.getByTestId('home-studies-count');
+    expect(count.props.children).toBe('4 surveys and\n3 recruitments available');
+    // Never a third line: on a phone a count too long for the board shrinks instead.
+    expect(count.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+  });
+
   it('answered polls show their tallies at once', async () => {
     mockHome({
       multi: multi({

@@ -12,10 +12,11 @@ const T = Traduction.AccueilConnecte;
 // at least its font size.
 const STAR_LINE = 18;
 const SHOP_HEIGHT = 10 + 16 + 10;
-// The clipboard picture, and the board's clear inside as parts of its side
-// (below the clip, within the outline), which the count text keeps to.
-const CLIPBOARD = 200;
-const BOARD = { left: 0.26, right: 0.26, top: 0.35, bottom: 0.18 };
+// The clipboard picture as drawn, and the board's clear inside (below the
+// clip, within the outline) that the count text keeps to: wide enough for
+// each of its two lines.
+const CLIPBOARD = { width: 260, height: 180 };
+const BOARD = { left: 24, right: 24, top: 46, bottom: 12 };
 
 interface BalanceProps {
   prenom: string;
@@ -70,7 +71,13 @@ export function StudiesTile({ text, onPress }: { text: string; onPress: () => vo
       <View style={styles.clipboard}>
         <Image source={images.ic_etudes_gris} style={styles.fill} resizeMode="contain" />
         <View style={styles.countOver} pointerEvents="none">
-          <Text style={styles.countText} testID="home-studies-count">
+          <Text
+            style={styles.countText}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+            testID="home-studies-count"
+          >
             {text}
           </Text>
         </View>
@@ -172,22 +179,19 @@ const useStyles = themed((c) => ({
     justifyContent: 'center',
     padding: 10,
   },
-  clipboard: { width: CLIPBOARD, height: CLIPBOARD },
+  clipboard: CLIPBOARD,
   fill: { width: '100%', height: '100%' },
-  // The longest words ("recruitments") fit the board's width at this size.
   countOver: {
     position: 'absolute',
-    left: BOARD.left * CLIPBOARD,
-    right: BOARD.right * CLIPBOARD,
-    top: BOARD.top * CLIPBOARD,
-    bottom: BOARD.bottom * CLIPBOARD,
+    ...BOARD,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Each line of the count ("99 recruitments available") fits the board at this size.
   countText: {
     fontWeight: 'bold',
-    fontSize: 12,
-    lineHeight: 15,
+    fontSize: 13,
+    lineHeight: 17,
     textAlign: 'center',
     color: c.black,
   },

@@ -16,6 +16,8 @@ import {
 import type { MiniPollState } from './useMiniPoll';
 import { themed, usePalette } from '../../ui/palette';
 
+/** A tally's bar. */
+const BAR = { width: 200, height: 20 };
 /** The least an answer's pill can be drawn: 10 above and below a 15-point line. */
 const ANSWER_HEIGHT = 10 + 15 + 10;
 
@@ -48,9 +50,18 @@ export function PollResultBar({ tally, total }: { tally: PollTallyRow; total: nu
   const percent = pollPercent(tally.nb, total);
   return (
     <View style={styles.result}>
-      <Text style={styles.resultLabel}>{tally.intitule}</Text>
       <View style={styles.resultRow}>
-        <TwoPartBar percent={percent} color={palette.couleur5} label={tally.intitule} />
+        {/* The label stands over its bar, centred on it; the share follows the bar. */}
+        <View style={styles.barColumn} testID="poll-result-bar">
+          <Text style={styles.resultLabel}>{tally.intitule}</Text>
+          <TwoPartBar
+            percent={percent}
+            color={palette.couleur5}
+            label={tally.intitule}
+            width={BAR.width}
+            height={BAR.height}
+          />
+        </View>
         <Text style={styles.resultPercent}>{`${percent} %`}</Text>
       </View>
     </View>
@@ -148,10 +159,13 @@ const useStyles = themed((c) => ({
     color: c.text_on_orange,
     marginBottom: 4,
   },
-  resultRow: { flexDirection: 'row', alignItems: 'center' },
+  resultRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  barColumn: { width: BAR.width, alignItems: 'center' },
   resultPercent: {
     marginLeft: 10,
     width: 48,
+    height: BAR.height,
+    lineHeight: BAR.height,
     color: c.white,
     fontWeight: 'bold',
   },

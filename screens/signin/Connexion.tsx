@@ -6,6 +6,7 @@ import { FadeInImage } from '../../ui/FadeInImage';
 import { images } from '../../ui/images';
 import { PasswordInput } from '../../ui/PasswordInput';
 import { useStyleGeneral } from '../../ui/styleGeneral';
+import { useEnterChain } from '../../ui/useEnterChain';
 import { tapBox } from '../../ui/tapTarget';
 import { useConnexion } from './useConnexion';
 import { themed, usePalette } from '../../ui/palette';
@@ -17,6 +18,10 @@ export function Connexion(): React.JSX.Element {
   const styles = useStyles();
   const palette = usePalette();
   const form = useConnexion();
+  // A browser user signs in with Enter from the password, as on any web form
+  // (the button's own action); a phone's return key still starts nothing.
+  const enter = useEnterChain();
+  const signIn = () => void form.displayConnexion();
   const { width } = useFrame();
   const fieldWidth = width - 30;
 
@@ -45,6 +50,7 @@ export function Connexion(): React.JSX.Element {
           autoCapitalize="none"
           autoCorrect={false}
           testID="connexion-email"
+          {...enter.field(0)}
         />
         <View style={styles.password}>
           <PasswordInput
@@ -53,6 +59,7 @@ export function Connexion(): React.JSX.Element {
             accessibilityLabel={Traduction.Navigation.txt_mdp}
             width={fieldWidth}
             callback={form.setPassword}
+            {...enter.field(1, { browser: signIn })}
           />
         </View>
         <Pressable
@@ -67,8 +74,9 @@ export function Connexion(): React.JSX.Element {
           accessibilityRole="button"
           {...a11yState({ disabled: !form.visibleButton, busy: !form.visibleButton })}
           style={styles.button}
-          onPress={() => void form.displayConnexion()}
+          onPress={signIn}
           testID="connexion-button"
+          {...enter.target(2)}
         >
           <Text style={styles.buttonText}>
             {form.visibleButton

@@ -1,4 +1,5 @@
 import { asNumber, asRecordList, asText } from '../../api';
+import type { DeviceInfo } from '../../platform/device';
 import { Traduction } from '../../text';
 import { amountOf, number_format } from '../../ui/number_format';
 
@@ -118,9 +119,29 @@ export function passesFilters(study: Study, f: DeviceFilters): boolean {
   );
 }
 
-/** A tablet takes studies of class 2, any other device those of the app (4). */
-export function canOpenHere(classes: readonly string[], isTablet: boolean): boolean {
-  return classes.includes(isTablet ? '2' : '4');
+/** The shorter side of a tablet's screen, at the least. */
+const TABLET_SHORT_SIDE = 600;
+
+/**
+ * The device classes of which a study must list one to open here. In the
+ * phone and tablet apps: "2" on a tablet, "4" (the application) on any other
+ * device. A browser is the application and also the device it runs in, so it
+ * takes the studies made for either, and a browser user is never told that a
+ * study made for their browser is not for them: "4" and, by its main pointer
+ * and its screen, a computer ("1") when the pointer is fine, a tablet's
+ * browser ("2") when it is coarse and the screen's shorter side is 600 px or
+ * more, a phone's browser ("3") otherwise.
+ */
+export function classesHere(here: Pick<DeviceInfo, 'isTablet' | 'browserDevice'>): string[] {
+  const browser = here.browserDevice?.();
+  if (browser === undefined) return [here.isTablet ? '2' : '4'];
+  if (browser.finePointer) return ['4', '1'];
+  return ['4', browser.shortSide >= TABLET_SHORT_SIDE ? '2' : '3'];
+}
+
+/** Whether a study of these device classes opens on a device that takes `here`. */
+export function canOpenHere(classes: readonly string[], here: readonly string[]): boolean {
+  return classes.some((deviceClass) => here.includes(deviceClass));
 }
 
 const CLASS_NAMES: readonly [string, string][] = [

@@ -15,12 +15,24 @@ const STEPS: readonly { picture: ImageSourcePropType; title: string; text: strin
   { picture: images.ccm_etape3, title: T.titre_etape3, text: T.txt_etape3 },
 ];
 
+/**
+ * A step's picture box: a fifth of the width wide, a seventh of the height
+ * tall. The square drawing fits the box, and the bands the box has above and
+ * below it take no room, so the steps stand evenly spaced whatever their
+ * texts' lengths.
+ */
+function stepPicture(width: number, height: number) {
+  const box = { width: Math.round(width / 5), height: Math.round(height / 7) };
+  const band = Math.max(0, (box.height - box.width) / 2);
+  return { ...box, marginVertical: -band };
+}
+
 /** How the panel works: three illustrated steps and the way to register. */
 export function CCM(): React.JSX.Element {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const { width, height } = useFrame();
-  const picture = { width: Math.round(width / 5), height: Math.round(height / 7) };
+  const picture = stepPicture(width, height);
   // Whatever the registration tab showed before, it opens on the sign-up page.
   const displayInscription = () =>
     navigation.navigate('Inscription', { url: `${settings.SITE_BASE_URL}/subscription?app` });
@@ -29,7 +41,12 @@ export function CCM(): React.JSX.Element {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="ccm-screen">
       {STEPS.map((step, index) => (
         <View key={step.title} style={styles.step} testID={`ccm-step-${index + 1}`}>
-          <Image source={step.picture} style={picture} resizeMode="contain" />
+          <Image
+            source={step.picture}
+            style={picture}
+            resizeMode="contain"
+            testID={`ccm-picture-${index + 1}`}
+          />
           <Image source={images.ccm_puce} style={styles.bullet} resizeMode="contain" />
           <View style={styles.texts}>
             <Text style={styles.title} accessibilityRole="header">

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { Traduction } from '../../../text';
 import { useStyleGeneral } from '../../../ui/styleGeneral';
+import { useEnterChain } from '../../../ui/useEnterChain';
 import { a11yState } from '../../../ui/a11yState';
 import { useAccountStyles } from '../accountStyles';
 import { SectionButton } from '../SectionButton';
@@ -18,6 +19,7 @@ export function AccountDeletion({ state }: { state: AccountDeletionState }): Rea
 
   const styles = useStyles();
   const { ticked, precision } = state.choice;
+  const enter = useEnterChain();
   return (
     <View style={s.content}>
       <Text style={s.text}>{T.explication_suppression}</Text>
@@ -37,6 +39,7 @@ export function AccountDeletion({ state }: { state: AccountDeletionState }): Rea
               onChangeText={state.changeText}
               accessibilityLabel={reason.texte_en}
               testID="compte-raison-precision"
+              {...enter.field(0)}
             />
           )}
         </ReasonRow>
@@ -46,6 +49,7 @@ export function AccountDeletion({ state }: { state: AccountDeletionState }): Rea
         onPress={state.demande}
         busy={state.busy}
         testID="compte-suppression-confirm"
+        {...enter.target(1)}
       />
     </View>
   );

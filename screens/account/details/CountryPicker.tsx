@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type Ref } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dialog } from '../../../platform/dialog';
@@ -20,10 +20,12 @@ export function CountryPicker({
   code,
   onPick,
   testID,
+  ref,
 }: {
   code: string;
   onPick: (code: string) => void;
   testID: string;
+  ref?: Ref<View>;
 }): React.JSX.Element {
   const styleGeneral = useStyleGeneral();
 
@@ -42,6 +44,7 @@ export function CountryPicker({
           setOpen(true);
         }}
         testID={testID}
+        ref={ref}
       >
         <Text style={[styles.fieldText, shown === undefined && styles.hint]} numberOfLines={1}>
           {shown ?? T.txt_choisir_pays}

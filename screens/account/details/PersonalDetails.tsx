@@ -10,6 +10,7 @@ import {
 import { asText } from '../../../api';
 import { Traduction } from '../../../text';
 import { useStyleGeneral } from '../../../ui/styleGeneral';
+import { useEnterChain } from '../../../ui/useEnterChain';
 import { useAccountStyles } from '../accountStyles';
 import { SectionButton } from '../SectionButton';
 import { CountryPicker } from './CountryPicker';
@@ -59,6 +60,7 @@ export function PersonalDetails({ state }: { state: PersonalDetailsState }): Rea
   const styleGeneral = useStyleGeneral();
 
   const styles = useStyles();
+  const enter = useEnterChain();
   return (
     <View style={s.content}>
       <Pressable
@@ -75,7 +77,7 @@ export function PersonalDetails({ state }: { state: PersonalDetailsState }): Rea
           {asText(state.email) ?? ''}
         </Text>
       </Pressable>
-      {FIELDS.map(({ field, label, extra }) => (
+      {FIELDS.map(({ field, label, extra }, index) => (
         <View key={field}>
           <Text style={s.label}>{label}</Text>
           <TextInput
@@ -87,11 +89,17 @@ export function PersonalDetails({ state }: { state: PersonalDetailsState }): Rea
             returnKeyType="next"
             testID={`compte-${field}`}
             {...extra}
+            {...enter.field(index)}
           />
         </View>
       ))}
       <Text style={s.label}>{T.txt_pays}</Text>
-      <CountryPicker code={state.values.pays} onPick={state.change('pays')} testID="compte-pays" />
+      <CountryPicker
+        code={state.values.pays}
+        onPick={state.change('pays')}
+        testID="compte-pays"
+        {...enter.target(FIELDS.length)}
+      />
       <SectionButton
         label={T.btn_valider}
         onPress={() => void state.updateInformation()}

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { useFrame } from '../../../platform/display';
 import { Traduction } from '../../../text';
 import { PasswordInput } from '../../../ui/PasswordInput';
+import { useEnterChain } from '../../../ui/useEnterChain';
 import { useAccountStyles } from '../accountStyles';
 import { SectionButton } from '../SectionButton';
 import type { PasswordChangeState } from './usePasswordChange';
@@ -12,6 +13,7 @@ const T = Traduction.Compte;
 export function PasswordChange({ state }: { state: PasswordChangeState }): React.JSX.Element {
   const s = useAccountStyles();
   const width = useFrame().width - 60;
+  const enter = useEnterChain();
   const fields = [
     { label: T.txt_mdp_actuel, value: state.current, set: state.setCurrent, id: 'current' },
     { label: T.txt_nouveau_mdp, value: state.password, set: state.setPassword, id: 'new' },
@@ -24,7 +26,7 @@ export function PasswordChange({ state }: { state: PasswordChangeState }): React
   ];
   return (
     <View style={s.content}>
-      {fields.map((f) => (
+      {fields.map((f, index) => (
         <View key={f.id}>
           <Text style={s.label}>{f.label}</Text>
           <PasswordInput
@@ -34,6 +36,7 @@ export function PasswordChange({ state }: { state: PasswordChangeState }): React
             callback={f.set}
             accessibilityLabel={f.label}
             testID={`compte-mdp-${f.id}`}
+            {...enter.field(index)}
           />
         </View>
       ))}
@@ -42,6 +45,7 @@ export function PasswordChange({ state }: { state: PasswordChangeState }): React
         onPress={() => void state.updatePassword()}
         busy={state.busy}
         testID="compte-mdp-confirm"
+        {...enter.target(fields.length)}
       />
     </View>
   );

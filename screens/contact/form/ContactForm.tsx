@@ -1,6 +1,7 @@
 import { ScrollView, Text, TextInput } from 'react-native';
 import { Traduction } from '../../../text';
 import { useStyleGeneral } from '../../../ui/styleGeneral';
+import { useEnterChain } from '../../../ui/useEnterChain';
 import { MessageField, plainKeyboard } from '../MessageField';
 import { SendButton } from '../SendButton';
 import { useVisitorSend } from './useVisitorSend';
@@ -20,6 +21,7 @@ export function ContactForm({
 
   const styles = useStyles();
   const form = useVisitorSend(message, setMessage);
+  const enter = useEnterChain();
   return (
     <ScrollView
       style={styles.screen}
@@ -40,6 +42,7 @@ export function ContactForm({
         accessibilityLabel={T.txt_nom}
         autoComplete="name"
         testID="contact-nom"
+        {...enter.field(0)}
       />
       <Text style={styles.label}>{T.txt_email}</Text>
       <TextInput
@@ -52,6 +55,7 @@ export function ContactForm({
         autoComplete="email"
         textContentType="emailAddress"
         testID="contact-email"
+        {...enter.field(1)}
       />
       <Text style={styles.label}>{T.txt_msg}</Text>
       <MessageField
@@ -59,6 +63,7 @@ export function ContactForm({
         onChangeText={setMessage}
         label={T.txt_msg}
         style={styles.message}
+        {...enter.target(2)}
       />
       <SendButton
         busy={form.busy}

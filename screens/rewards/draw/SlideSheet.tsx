@@ -22,12 +22,13 @@ export function SlideSheet({
 }): React.JSX.Element {
   const styles = useStyles();
   return (
-    // The back key leaves the sheet as it is.
+    // The back key leaves the sheet as it is; in a browser, Escape closes it as its cross does.
     <Dialog
       transparent
       animationType="slide"
       visible={visible}
       onRequestClose={() => undefined}
+      onEscape={onClose}
       label={label}
     >
       <View style={styles.layer}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PanelApi } from '../../../api';
 import type { PanelState } from '../../../app/store';
 import {
@@ -325,6 +325,26 @@ describe('Cadeaux orders', () => {
       md5(`${settings.SURVEY_SALT}1`),
       'emma.pay@example.com',
     );
+  });
+
+  // 70 % of the window on a phone, of the app's 440-wide column on a wider one.
+  describe.each([
+    [320, 224],
+    [390, 273],
+    [1440, 308],
+  ])('in a window %p wide', (windowWidth, fieldWidth) => {
+    const before = Dimensions.get('window');
+    beforeEach(() => {
+      const window = { ...before, width: windowWidth, height: 844 };
+      Dimensions.set({ window, screen: window });
+    });
+    afterEach(() => act(() => Dimensions.set({ window: before, screen: before })));
+
+    it(`draws the PayPal address field ${fieldWidth} wide`, async () => {
+      await openForm('gift-3');
+      const field = StyleSheet.flatten(screen.getByTestId('order-paypal-email').props.style);
+      expect(field).toMatchObject({ width: fieldWidth, borderRadius: 9 });
+    });
   });
 });
 

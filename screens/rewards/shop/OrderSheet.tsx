@@ -5,6 +5,7 @@ import { KeyboardLift } from '../../../platform/keyboard';
 import { Traduction } from '../../../text';
 import { a11yState } from '../../../ui/a11yState';
 import { useStyleGeneral } from '../../../ui/styleGeneral';
+import { useEnterChain } from '../../../ui/useEnterChain';
 import { tapBox } from '../../../ui/tapTarget';
 import { orderText, type Gift } from './giftRules';
 import { themed } from '../../../ui/palette';
@@ -31,6 +32,7 @@ export function OrderSheet(p: Props): React.JSX.Element {
   const styleGeneral = useStyleGeneral();
 
   const styles = useStyles();
+  const enter = useEnterChain();
   const text = p.gift === undefined ? undefined : orderText(p.gift, p.email, p.balance);
   return (
     <Dialog
@@ -70,7 +72,7 @@ export function OrderSheet(p: Props): React.JSX.Element {
                   </Text>
                   <TextInput
                     testID="order-paypal-email"
-                    style={[styleGeneral.input, styles.input]}
+                    style={[styleGeneral.inputAlert, styles.input]}
                     value={p.emailPaypal}
                     onChangeText={p.onEmailPaypal}
                     accessibilityLabel={T.txt_email}
@@ -80,6 +82,7 @@ export function OrderSheet(p: Props): React.JSX.Element {
                     autoCorrect={false}
                     autoComplete="email"
                     inputMode="email"
+                    {...enter.field(0)}
                   />
                 </View>
               )}
@@ -100,6 +103,7 @@ export function OrderSheet(p: Props): React.JSX.Element {
                 style={[styles.button, styles.order, p.busy && styles.disabled]}
                 onPress={p.onOrder}
                 testID="order-confirm"
+                {...enter.target(1)}
               >
                 <Text style={styles.buttonText}>{T.btn_commander}</Text>
               </Pressable>

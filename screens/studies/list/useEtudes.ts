@@ -12,6 +12,7 @@ import { readDates, type Dates } from '../../shared/profileDates';
 import { firstOpenTheme, OPEN, themeStatuses, type ProfileTheme } from '../profileThemes';
 import {
   canOpenHere,
+  classesHere,
   deviceClasses,
   devicesMessage,
   passesFilters,
@@ -186,7 +187,7 @@ export function useEtudes(params: RouteParams['Etudes']) {
   const displayQuestionnaire = useCallback(
     (study: Study): void => {
       const classes = deviceClasses(study.type_supports);
-      if (!canOpenHere(classes, device.isTablet)) {
+      if (!canOpenHere(classes, classesHere(device))) {
         okAlert(`${Traduction.Alert.txt_information}\n`, devicesMessage(classes));
         return;
       }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PanelApi } from '../../../api';
 import { alertsDouble } from '../../../platform/alerts/alerts.test-double';
 import { Traduction } from '../../../text';
@@ -60,6 +61,17 @@ describe('Profil', () => {
     expect(alertsDouble.current()).toMatchObject({ title: Traduction.Alert.Profil.titre, message });
     act(() => alertsDouble.press(Traduction.Alert.txt_ok));
     expect(shown()?.name).toBe('Profil');
+  });
+
+  it('lines up the names of a row: a dimmed theme leaves room for the strip it lacks', async () => {
+    await openProfil(statuses('1', '2', '0'));
+    const strip = (id: string) => screen.getByTestId(`theme-${id}-strip`);
+    const height = (id: string) => StyleSheet.flatten(strip(id).props.style).height;
+    expect(strip('1')).toHaveTextContent('500 points');
+    for (const dimmed of ['2', '3']) {
+      expect(strip(dimmed).children).toHaveLength(0);
+      expect(height(dimmed)).toBe(height('1'));
+    }
   });
 
   it('dims the themes a short answer says nothing of', async () => {

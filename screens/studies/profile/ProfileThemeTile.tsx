@@ -4,6 +4,9 @@ import { OPEN } from '../profileThemes';
 import type { ThemeTile } from './useProfil';
 import { themed } from '../../../ui/palette';
 
+// The points strip: a line of small text, 4 above and below.
+const STRIP_HEIGHT = 4 + 14 + 4;
+
 interface Props {
   tile: ThemeTile;
   onOpen: () => void;
@@ -29,13 +32,16 @@ export function ProfileThemeTile({ tile, onOpen, onUnavailable }: Props): React.
         />
       </View>
       {active ? (
-        <View style={styles.strip}>
+        <View style={styles.strip} testID={`theme-${tile.theme.id}-strip`}>
           <Text style={styles.stripText}>
             {' '}
             {tile.theme.gain} {Traduction.Etudes.txt_points}
           </Text>
         </View>
-      ) : null}
+      ) : (
+        // A dimmed tile has no strip, but leaves its room, so that the names of a row line up.
+        <View style={styles.stripRoom} testID={`theme-${tile.theme.id}-strip`} />
+      )}
       <Text style={styles.name} numberOfLines={2}>
         {tile.theme.categorie}
       </Text>
@@ -55,12 +61,14 @@ const useStyles = themed((c) => ({
   picture: { width: '55%', height: '55%' },
   pictureDimmed: { tintColor: c.theme_dimmed_picture },
   strip: {
+    height: STRIP_HEIGHT,
+    justifyContent: 'center',
     backgroundColor: c.theme_strip,
-    paddingVertical: 4,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     alignItems: 'center',
   },
-  stripText: { color: c.white, fontSize: 12, fontWeight: '600' },
+  stripRoom: { height: STRIP_HEIGHT },
+  stripText: { color: c.white, fontSize: 12, lineHeight: 14, fontWeight: '600' },
   name: { marginTop: 5, fontSize: 12, color: c.text_grey, textAlign: 'center' },
 }));

@@ -1,0 +1,2 @@
+export type { EnterChoice, EnterKeyProps } from './types';
+export { enterKey } from './enterKey';

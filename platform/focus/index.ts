@@ -1,0 +1,2 @@
+export type { FocusRing, PageFocus } from './types';
+export { pageFocus } from './focus';
