@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TEXT_FONT } from '../platform/font';
 
 /** The tab bars' label size, wherever a label fits its tab. */
 export const TAB_LABEL_SIZE = 12;
@@ -25,8 +26,8 @@ export function fittedLabelSize(natural: number | undefined, room: number): numb
   return Math.max(SMALLEST, Math.floor(fitted * 10) / 10);
 }
 
-/** The labels' own look besides their size: the text every other text is drawn in. */
-export const labelLook = { fontWeight: '500' } as const;
+/** The labels' own look besides their size: the face every other text is drawn in, named. */
+export const labelLook = { fontWeight: '500', ...TEXT_FONT } as const;
 
 interface MeasureProps {
   labels: readonly { name: string; label: string }[];
