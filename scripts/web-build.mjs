@@ -3,14 +3,61 @@
 // EXPO_PUBLIC_* settings are inlined into the modules, and a module cached by
 // an earlier export would keep that export's values.
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+/**
+ * What the page asks for before its script runs, so that it loads beside the
+ * script instead of after it: the splash's logo, at each density the app
+ * draws it at. A picture is named by its folder and name; a font by its file
+ * under the build's assets, e.g. `{ font: 'fonts/Face.woff2' }`.
+ */
+export const PRELOADS = [{ picture: 'Images/logo_login' }];
+
+const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The link elements for `preloads`, as the build's hashed files name them. */
+export function preloadLinks(outDir, preloads = PRELOADS) {
+  return preloads.map((item) => {
+    if (item.font) {
+      return `<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/${item.font}" />`;
+    }
+    const slash = item.picture.lastIndexOf('/');
+    const [dir, name] = [item.picture.slice(0, slash), item.picture.slice(slash + 1)];
+    // The bundler writes NAME.HASH.png, NAME.HASH@2x.png...; the app picks by density.
+    const pattern = new RegExp(`^${escapeRe(name)}\\.[0-9a-f]+(@(\\d)x)?\\.png$`);
+    const files = readdirSync(join(outDir, 'assets', dir))
+      .map((file) => [file, pattern.exec(file)])
+      .filter(([, match]) => match)
+      .map(([file, match]) => [file, Number(match[2] ?? 1)])
+      .sort((a, b) => a[1] - b[1]);
+    if (files.length === 0) throw new Error(`no picture ${item.picture} in ${outDir}/assets`);
+    const srcset = files.map(([file, scale]) => `/assets/${dir}/${file} ${scale}x`).join(', ');
+    return `<link rel="preload" as="image" fetchpriority="high" imagesrcset="${srcset}" />`;
+  });
+}
+
+/** Puts the preload links at the top of the page's head, before the script and styles. */
+export function addPreloads(outDir, preloads = PRELOADS) {
+  const file = join(outDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  const links = preloadLinks(outDir, preloads).join('\n    ');
+  writeFileSync(file, page.replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${links}`));
+}
 
 /** `env` adds to the calling shell's settings; '' unsets one. */
 export function exportWeb(outDir, env = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-  });
+  // Source maps are read only by a browser's tools (and Lighthouse), never on a visit.
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    },
+  );
+  addPreloads(outDir);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -2,7 +2,7 @@
 // second value only, whatever the bundler cached from the first.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -31,4 +31,31 @@ test('each export bakes in the settings it was given', { timeout: 180_000 }, () 
   const second = buildWeb(join(out, 'second'), 'http://second-build.test:7002');
   assert.ok(second.includes('http://second-build.test:7002'), 'the second bundle lacks its origin');
   assert.ok(!second.includes('first-build.test'), 'the second bundle kept the first one’s origin');
+});
+
+test('the page asks for the splash logo beside its script, and the scripts name their maps', () => {
+  const dir = join(out, 'second');
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const srcset = /<link rel="preload" as="image"[^>]* imagesrcset="([^"]+)"/.exec(page)?.[1];
+  assert.ok(srcset, 'no preload of the splash logo');
+  const files = srcset.split(', ').map((entry) => entry.split(' '));
+  assert.deepEqual(
+    files.map(([, density]) => density),
+    ['1x', '2x', '3x'],
+  );
+  for (const [file] of files) {
+    assert.match(file, /^\/assets\/Images\/logo_login\.[0-9a-f]+(@\dx)?\.png$/);
+    assert.ok(existsSync(join(dir, file)), `${file} is not in the build`);
+  }
+  assert.ok(
+    page.indexOf('rel="preload"') < page.indexOf('<script'),
+    'the preload comes after the script',
+  );
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  for (const script of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(join(jsDir, script), 'utf8');
+    const map = /\/\/# sourceMappingURL=(\S+)/.exec(code)?.[1];
+    assert.ok(map, `${script} names no source map`);
+    assert.ok(existsSync(join(dir, map)), `${script}'s map ${map} is not in the build`);
+  }
 });
