@@ -27,15 +27,11 @@ function marks() {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);
     });
-  // Drawn: laid out, not hidden, not in a screen kept out of sight.
-  const onShow = (element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    return (
-      element.checkVisibility({ checkOpacity: true, visibilityProperty: true }) &&
-      element.closest('[inert], [aria-hidden="true"]') === null
-    );
-  };
+  // Drawn: not hidden, not in a screen kept out of sight. (Asking for its
+  // box would make the browser lay the page out early, and cost the app time.)
+  const onShow = (element) =>
+    element.checkVisibility({ checkOpacity: true, visibilityProperty: true }) &&
+    element.closest('[inert], [aria-hidden="true"]') === null;
   const shown = (selectors) => [...document.querySelectorAll(selectors)].some(onShow);
   const watch = () => {
     const selectors = phone.selectors;
