@@ -1,2 +1,3 @@
 export type { OffscreenProps } from './types';
 export { Offscreen } from './offscreen';
+export { detachHiddenScreens } from './detach';

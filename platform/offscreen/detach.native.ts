@@ -1,0 +1,2 @@
+/** The phones detach the screens out of sight already. */
+export function detachHiddenScreens(): void {}
