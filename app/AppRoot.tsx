@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -79,13 +79,15 @@ export function AppRoot(): React.JSX.Element {
   // code may still be on its way then: the splash stays until it is in.
   const splashUp = isLoading || (!start && !startFailed);
   const Tree = start?.StartTree;
+  // Made once: the splash's end redraws only what depends on it, not the tree.
+  const tree = useMemo(() => (Tree ? <Tree /> : null), [Tree]);
   return (
     <SplashOver.Provider value={!isLoading}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppFrame hidden={splashUp}>
           <SafeAreaView style={[styles.safe, splashUp && styles.unseen]}>
             {splashUp ? null : <StatusBar style="dark" />}
-            {Tree ? <Tree /> : null}
+            {tree}
             {!splashUp && !Tree ? <NoConnection onRetry={() => setStartFailed(false)} /> : null}
             <AlertHost />
           </SafeAreaView>
