@@ -10,30 +10,41 @@ import { pathToFileURL } from 'node:url';
 /**
  * What the page asks for before its script runs, so that it loads beside the
  * script instead of after it: the splash's logo, at each density the app
- * draws it at. A picture is named by its folder and name; a font by its file
- * under the build's assets, e.g. `{ font: 'fonts/Face.woff2' }`.
+ * draws it at. Each is named by its folder under the build's assets and its
+ * name without the bundler's hash: `{ picture: 'Images/logo_login' }`, or a
+ * font's file, `{ font: 'node_modules/some-font/files/Face' }` (its face
+ * then wants `font-display: swap`, so that text shows before it is in).
  */
 export const PRELOADS = [{ picture: 'Images/logo_login' }];
 
 const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The build's hashed files of `path` (folder and name under its assets), with what follows the hash. */
+function hashedFiles(outDir, path, tail) {
+  const slash = path.lastIndexOf('/');
+  const [dir, name] = [path.slice(0, slash), path.slice(slash + 1)];
+  const pattern = new RegExp(`^${escapeRe(name)}\\.[0-9a-f]+${tail}$`);
+  const found = readdirSync(join(outDir, 'assets', dir))
+    .map((file) => [file, pattern.exec(file)])
+    .filter(([, match]) => match)
+    .map(([file, match]) => [`/assets/${dir}/${file}`, match]);
+  if (found.length === 0) throw new Error(`no ${path} in ${outDir}/assets`);
+  return found;
+}
+
 /** The link elements for `preloads`, as the build's hashed files name them. */
 export function preloadLinks(outDir, preloads = PRELOADS) {
   return preloads.map((item) => {
     if (item.font) {
-      return `<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/${item.font}" />`;
+      const [[href, match]] = hashedFiles(outDir, item.font, '\\.(woff2|woff|ttf)');
+      return `<link rel="preload" as="font" type="font/${match[1]}" crossorigin href="${href}" />`;
     }
-    const slash = item.picture.lastIndexOf('/');
-    const [dir, name] = [item.picture.slice(0, slash), item.picture.slice(slash + 1)];
     // The bundler writes NAME.HASH.png, NAME.HASH@2x.png...; the app picks by density.
-    const pattern = new RegExp(`^${escapeRe(name)}\\.[0-9a-f]+(@(\\d)x)?\\.png$`);
-    const files = readdirSync(join(outDir, 'assets', dir))
-      .map((file) => [file, pattern.exec(file)])
-      .filter(([, match]) => match)
-      .map(([file, match]) => [file, Number(match[2] ?? 1)])
-      .sort((a, b) => a[1] - b[1]);
-    if (files.length === 0) throw new Error(`no picture ${item.picture} in ${outDir}/assets`);
-    const srcset = files.map(([file, scale]) => `/assets/${dir}/${file} ${scale}x`).join(', ');
+    const srcset = hashedFiles(outDir, item.picture, '(@(\\d)x)?\\.png')
+      .map(([href, match]) => [href, Number(match[2] ?? 1)])
+      .sort((a, b) => a[1] - b[1])
+      .map(([href, scale]) => `${href} ${scale}x`)
+      .join(', ');
     return `<link rel="preload" as="image" fetchpriority="high" imagesrcset="${srcset}" />`;
   });
 }

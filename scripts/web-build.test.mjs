@@ -2,10 +2,19 @@
 // second value only, whatever the bundler cached from the first.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+import { preloadLinks } from './web-build.mjs';
 
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'qm-web-build-'));
@@ -58,4 +67,15 @@ test('the page asks for the splash logo beside its script, and the scripts name 
     assert.ok(map, `${script} names no source map`);
     assert.ok(existsSync(join(dir, map)), `${script}'s map ${map} is not in the build`);
   }
+});
+
+test('a font is preloaded by its hashed file, as fonts must be, across origins', () => {
+  const dir = join(out, 'fonts');
+  mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(dir, 'assets', 'fonts', 'Face.0123abcd.woff2'), '');
+  writeFileSync(join(dir, 'assets', 'fonts', 'Other.4567ef01.woff2'), '');
+  assert.deepEqual(preloadLinks(dir, [{ font: 'fonts/Face' }]), [
+    '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/fonts/Face.0123abcd.woff2" />',
+  ]);
+  assert.throws(() => preloadLinks(dir, [{ font: 'fonts/Missing' }]), /no fonts\/Missing/);
 });
