@@ -7,7 +7,7 @@ const flush = () =>
     for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
 
-test('a screen of the second bundle waits for it, offers Retry when it fails, then draws', async () => {
+test("a later screen waits for the screens' code, offers Retry when it fails, then draws", async () => {
   // Its first load fails (a lost connection), the next one works.
   const load = jest
     .fn()
