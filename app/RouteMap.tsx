@@ -10,7 +10,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { browserHistory } from '../platform/history';
 import { Landmark } from '../platform/landmark';
-import { detachHiddenScreens, Offscreen } from '../platform/offscreen';
+import { Offscreen } from '../platform/offscreen';
 import { settings } from '../platform/settings';
 import { FadeInImage } from '../ui/FadeInImage';
 import { usePalette, type Palette } from '../ui/palette';
@@ -23,8 +23,6 @@ import { rowsOf, type RouteRow, type ScreenKey } from './routeTable';
 import { screens } from './screens';
 import { beginRun, followStoredId } from './session';
 import { guardedMemberStack, guardedMemberTabs, guardedRootRouter } from './session/routers';
-
-detachHiddenScreens();
 
 const Root = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();

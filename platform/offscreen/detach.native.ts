@@ -1,2 +1,0 @@
-/** The phones detach the screens out of sight already. */
-export function detachHiddenScreens(): void {}
