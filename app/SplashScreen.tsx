@@ -2,12 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import { FadeInImage } from '../ui/FadeInImage';
 import { images } from '../ui/images';
 import { themed } from '../ui/palette';
+import { logoBox } from '../ui/logoBox';
 
-export function SplashScreen(): React.JSX.Element {
+// Time for the logo's fade-in to be on the screen once the picture is in.
+const DRAWN_AFTER_MS = 200;
+
+/** `onDrawn`: the logo has loaded and its fade-in is on the screen. */
+export function SplashScreen({ onDrawn }: { onDrawn?: () => void }): React.JSX.Element {
   const styles = useStyles();
+  const afterFrame = () => setTimeout(() => onDrawn?.(), DRAWN_AFTER_MS);
   return (
     <View style={styles.screen} testID="splash">
-      <FadeInImage source={images.logo_login} resizeMode="contain" style={styles.logo} />
+      <FadeInImage
+        source={images.logo_login}
+        resizeMode="contain"
+        style={styles.logo}
+        onLoad={afterFrame}
+      />
     </View>
   );
 }
@@ -21,5 +32,5 @@ const useStyles = themed((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: '100%', height: '100%' },
+  logo: logoBox(),
 }));

@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-// The second bundle: its first load fails (a lost connection), the next one works.
-let mockLoads = 0;
-jest.mock('./laterScreens', () => {
-  mockLoads += 1;
-  if (mockLoads === 1) throw new Error('chunk failed to load');
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Connexion: () => <MockText>login form</MockText> };
-});
+import { Text } from 'react-native';
+import { later, laterScreensFrom } from './laterScreen';
 
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
 
-test('a screen of the second bundle waits for it, offers Retry when it fails, then draws', async () => {
-  const { later } = jest.requireActual<typeof import('./laterScreen')>('./laterScreen');
+test("a later screen waits for the screens' code, offers Retry when it fails, then draws", async () => {
+  // Its first load fails (a lost connection), the next one works.
+  const load = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('bundle failed to load'))
+    .mockResolvedValueOnce({ Connexion: () => <Text>login form</Text> });
+  laterScreensFrom(load);
   const Form = later('Connexion');
   render(<Form />);
   await flush();
@@ -23,5 +21,5 @@ test('a screen of the second bundle waits for it, offers Retry when it fails, th
   fireEvent.press(screen.getByTestId('no-connection-retry'));
   await flush();
   expect(screen.getByText('login form')).toBeTruthy();
-  expect(mockLoads).toBe(2);
+  expect(load).toHaveBeenCalledTimes(2);
 });

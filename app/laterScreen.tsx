@@ -7,13 +7,19 @@ export type LaterName = keyof LaterScreens;
 
 let loaded: LaterScreens | undefined;
 let loading: Promise<LaterScreens> | undefined;
+let source: (() => Promise<LaterScreens>) | undefined;
+
+/** Where the screens come from: the root names the bundle that holds them. */
+export function laterScreensFrom(load: () => Promise<LaterScreens>): void {
+  source = load;
+}
 
 /**
  * Loads every screen but the start screen, once; the root starts it under the
  * splash. A load that fails (a lost connection on the web) may be asked again.
  */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import('./laterScreens').then(
+  loading ??= (source?.() ?? Promise.reject(new Error('no source for the screens'))).then(
     (screens) => (loaded = screens),
     (error: unknown) => {
       loading = undefined;
@@ -28,7 +34,7 @@ export function primeLaterScreens(screens: LaterScreens): void {
   loaded = screens;
 }
 
-/** A screen of the second bundle: drawn at once once the bundle is in, else as soon as it is. */
+/** A screen of the route map's bundle: drawn at once once the bundle is in, else as soon as it is. */
 export function later(name: LaterName): ComponentType {
   function LaterScreen(props: object): React.JSX.Element {
     const [screens, setScreens] = useState(loaded);

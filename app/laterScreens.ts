@@ -1,5 +1,5 @@
-// Every screen but the start screen: a second bundle on the web, loaded while
-// the splash is up, so the first one holds only what the start needs.
+// Every screen but the start screen: in the route map's bundle on the web,
+// loaded while the splash is up, and run in a task of their own after it.
 export { Compte } from '../screens/account/Compte';
 export { Contact } from '../screens/contact/Contact';
 export { AccueilConnecte } from '../screens/home/AccueilConnecte';

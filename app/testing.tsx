@@ -18,7 +18,7 @@ import { tabHandover } from './tabHandover';
 import { createPanelStore, type AppStore, type PanelState } from './store';
 import { currentRun, inTestRun } from './testRun';
 
-// Screen tests draw every screen at once, as the app does once its second bundle is in.
+// Screen tests draw every screen at once, as the app does once the screens' code has run.
 primeLaterScreens(laterScreens);
 const real = { ...screens };
 

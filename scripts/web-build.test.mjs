@@ -2,10 +2,19 @@
 // second value only, whatever the bundler cached from the first.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+import { preloadLinks } from './web-build.mjs';
 
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'qm-web-build-'));
@@ -40,4 +49,42 @@ test('each export bakes in the settings it was given', { timeout: 180_000 }, () 
     ['roboto-latin-ext-wght-normal', 'roboto-latin-wght-normal'],
   );
   assert.ok(second.includes("font-family:'"), 'the bundle declares no face');
+});
+
+test('the page asks for the splash logo beside its script, and the scripts name their maps', () => {
+  const dir = join(out, 'second');
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const srcset = /<link rel="preload" as="image"[^>]* imagesrcset="([^"]+)"/.exec(page)?.[1];
+  assert.ok(srcset, 'no preload of the splash logo');
+  const files = srcset.split(', ').map((entry) => entry.split(' '));
+  assert.deepEqual(
+    files.map(([, density]) => density),
+    ['1x', '2x', '3x'],
+  );
+  for (const [file] of files) {
+    assert.match(file, /^\/assets\/Images\/logo_login\.[0-9a-f]+(@\dx)?\.png$/);
+    assert.ok(existsSync(join(dir, file)), `${file} is not in the build`);
+  }
+  assert.ok(
+    page.indexOf('rel="preload"') < page.indexOf('<script'),
+    'the preload comes after the script',
+  );
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  for (const script of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(join(jsDir, script), 'utf8');
+    const map = /\/\/# sourceMappingURL=(\S+)/.exec(code)?.[1];
+    assert.ok(map, `${script} names no source map`);
+    assert.ok(existsSync(join(dir, map)), `${script}'s map ${map} is not in the build`);
+  }
+});
+
+test('a font is preloaded by its hashed file, as fonts must be, across origins', () => {
+  const dir = join(out, 'fonts');
+  mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(dir, 'assets', 'fonts', 'Face.0123abcd.woff2'), '');
+  writeFileSync(join(dir, 'assets', 'fonts', 'Other.4567ef01.woff2'), '');
+  assert.deepEqual(preloadLinks(dir, [{ font: 'fonts/Face' }]), [
+    '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/fonts/Face.0123abcd.woff2" />',
+  ]);
+  assert.throws(() => preloadLinks(dir, [{ font: 'fonts/Missing' }]), /no fonts\/Missing/);
 });

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
+import { atDensity } from '../platform/pictures';
 
-const pic = (source: ImageSourcePropType): ImageSourcePropType => source;
+const pic = (source: ImageSourcePropType): ImageSourcePropType => atDensity(source);
 
 // Every picture the screens show, by its file name.
 export const images = {

@@ -18,6 +18,10 @@ export function usePalette(): Palette {
   return palettes[useContrast()];
 }
 
+// Style sets declared but not made yet: made on first use, or ahead by prepareStyles().
+const unmade: (() => unknown)[] = [];
+const PER_TASK = 12;
+
 /**
  * A style set drawn with the palette, made once per variant: the module
  * declares `const useStyles = themed((c) => ({ ... }))` and each component
@@ -27,8 +31,22 @@ export function themed<T extends StyleSheet.NamedStyles<T>>(
   make: (c: Palette) => T & StyleSheet.NamedStyles<T>,
 ): () => T {
   const made: Partial<Record<Contrast, T>> = {};
+  const build = (which: Contrast): T => (made[which] ??= StyleSheet.create(make(palettes[which])));
+  unmade.push(() => build(variant()));
   return function useThemed(): T {
-    const which = useContrast();
-    return (made[which] ??= StyleSheet.create(make(palettes[which])));
+    return build(useContrast());
   };
+}
+
+/**
+ * Makes the declared style sets for the palette in use, a few per task, so
+ * that a screen drawn for the first time finds its styles made (on the web,
+ * their rules already in the page) instead of making them as it draws.
+ */
+export function prepareStyles(): void {
+  const step = () => {
+    for (const make of unmade.splice(0, PER_TASK)) make();
+    if (unmade.length > 0) setTimeout(step, 0);
+  };
+  setTimeout(step, 0);
 }

@@ -6,10 +6,24 @@ const query =
     ? window.matchMedia('(prefers-contrast: more)')
     : undefined;
 
+// Every themed style asks on every drawing: the answer is kept while someone
+// follows the setting (and so hears of a change), and asked afresh otherwise.
+let kept: boolean | undefined;
+let following = 0;
+
 export const contrast: ContrastSetting = {
-  more: () => query?.matches ?? false,
+  more: () => (following > 0 ? (kept ??= query?.matches ?? false) : (query?.matches ?? false)),
   subscribe(onChange) {
-    query?.addEventListener('change', onChange);
-    return () => query?.removeEventListener('change', onChange);
+    const listener = () => {
+      kept = query?.matches ?? false;
+      onChange();
+    };
+    following += 1;
+    query?.addEventListener('change', listener);
+    return () => {
+      following -= 1;
+      if (following === 0) kept = undefined;
+      query?.removeEventListener('change', listener);
+    };
   },
 };

@@ -4,6 +4,7 @@ import { FadeInImage } from '../../ui/FadeInImage';
 import { images } from '../../ui/images';
 import { useLogin } from './useLogin';
 import { themed, usePalette } from '../../ui/palette';
+import { logoBox } from '../../ui/logoBox';
 
 /** The start screen: logo and the three ways in, while the start checks run. */
 export function Login(): React.JSX.Element {
@@ -53,7 +54,7 @@ export function Login(): React.JSX.Element {
 const useStyles = themed((c) => ({
   screen: { flex: 1, backgroundColor: c.white },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  logo: { width: '100%', height: '100%' },
+  logo: logoBox(),
   bottom: { flex: 1, justifyContent: 'flex-end' },
   button: { width: '100%', paddingVertical: 18, alignItems: 'center' },
   label: { color: c.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },

@@ -1,7 +1,7 @@
 // The gift shop's tiles: one gift a row, donations two a row. A tile the
 // balance does not cover is veiled (a gift's picture, a donation's whole
 // tile) and does not react.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { a11yState } from '../../../ui/a11yState';
 import { RemotePicture } from '../../../ui/RemotePicture';
@@ -62,7 +62,8 @@ function VeiledTile({
   );
 }
 
-export function GiftTile({
+/** Drawn again only when its gift, the balance or the handler changes. */
+export const GiftTile = memo(function GiftTile({
   gift,
   balance,
   onOpen,
@@ -86,9 +87,9 @@ export function GiftTile({
       {price !== undefined && <Text style={styles.price}>{price}</Text>}
     </VeiledTile>
   );
-}
+});
 
-export function DonationTile({
+export const DonationTile = memo(function DonationTile({
   donation,
   balance,
   onOpen,
@@ -117,7 +118,7 @@ export function DonationTile({
       )}
     </VeiledTile>
   );
-}
+});
 
 const useStyles = themed((c) => ({
   gift: {

@@ -144,15 +144,22 @@ export function useCadeaux() {
     });
   };
 
-  const displayModal = (gift: Gift): void => {
-    setCadeau(gift);
-    setFormBalance(points ?? 0);
-    setModalVisible(true);
-  };
+  // Kept from one drawing to the next, so that tiles whose gift has not changed are not drawn again.
+  const displayModal = useCallback(
+    (gift: Gift): void => {
+      setCadeau(gift);
+      setFormBalance(points ?? 0);
+      setModalVisible(true);
+    },
+    [points],
+  );
 
-  const displayDonation = (donation: Donation): void => {
-    if (donation.url !== undefined) navigation.navigate('Event', { url: donation.url });
-  };
+  const displayDonation = useCallback(
+    (donation: Donation): void => {
+      if (donation.url !== undefined) navigation.navigate('Event', { url: donation.url });
+    },
+    [navigation],
+  );
 
   const explain = (): void =>
     alerts.show({

@@ -1,0 +1,1 @@
+export { atDensity } from './density';
