@@ -14,7 +14,13 @@ test('every tab label is whole, and the studies count keeps to its two lines', a
     ['Plus', 'Menu'],
   ] as const) {
     const text = page.getByTestId(`tab-${tab}`).getByText(label, { exact: true });
-    const cut = await text.evaluate((element) => element.scrollWidth > element.clientWidth);
+    // scrollWidth is rounded to the pixel, so a label a fraction too wide would pass it:
+    // the laid-out text itself is measured against its box.
+    const cut = await text.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().width > element.getBoundingClientRect().width;
+    });
     expect(cut, `${label} is cut`).toBe(false);
   }
 

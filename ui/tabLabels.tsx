@@ -8,7 +8,8 @@ export const TAB_LABEL_SIZE = 12;
 const SMALLEST = 8;
 /** What a tab leaves beside its label: the tab bar's padding on either side. */
 const TAB_PADDING = 5;
-// Text does not scale quite in proportion to its size; this much room is kept spare.
+// A measured width is rounded to the pixel (the browser's offsetWidth), and text
+// does not scale quite in proportion to its size: this much room is kept spare.
 const SPARE = 1;
 
 /** The room a label has in a bar `barWidth` wide shared by `tabs` tabs. */
@@ -21,7 +22,7 @@ export const labelRoom = (barWidth: number, tabs: number): number =>
  * `natural` is its width at 12, unknown until it has been measured.
  */
 export function fittedLabelSize(natural: number | undefined, room: number): number {
-  if (natural === undefined || natural <= room) return TAB_LABEL_SIZE;
+  if (natural === undefined || natural + SPARE <= room) return TAB_LABEL_SIZE;
   const fitted = (TAB_LABEL_SIZE * Math.max(room - SPARE, 0)) / natural;
   return Math.max(SMALLEST, Math.floor(fitted * 10) / 10);
 }
