@@ -57,6 +57,29 @@ export function addPreloads(outDir, preloads = PRELOADS) {
   writeFileSync(file, page.replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${links}`));
 }
 
+/** The bundle that holds the route tree and the screens, loaded while the splash is up. */
+export const START_CHUNK = /^StartTree-[0-9a-f]+\.js$/;
+
+// Chromium's compile hint: every function of the file compiled as it loads
+// (off the page's thread, while the splash is up) instead of at its first
+// call, in the middle of the start.
+const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the start bundle to be compiled whole as it loads; its map moves down the one line. */
+export function compileAhead(outDir) {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(dir).filter((f) => START_CHUNK.test(f))) {
+    const script = join(dir, file);
+    const code = readFileSync(script, 'utf8');
+    if (code.startsWith(COMPILE_AHEAD)) continue;
+    writeFileSync(script, COMPILE_AHEAD + code);
+    const mapFile = `${script}.map`;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
+
 /**
  * `env` adds to the calling shell's settings; '' unsets one. `quiet` sends
  * the bundler's long listing to a log and says one line instead, so that what
@@ -79,6 +102,7 @@ export function exportWeb(outDir, env = {}, { quiet = false } = {}) {
   if (!quiet) {
     execFileSync('npx', args, { ...options, stdio: 'inherit' });
     addPreloads(outDir);
+    compileAhead(outDir);
     return;
   }
   mkdirSync('.expo', { recursive: true });
@@ -95,6 +119,7 @@ export function exportWeb(outDir, env = {}, { quiet = false } = {}) {
     closeSync(fd);
   }
   addPreloads(outDir);
+  compileAhead(outDir);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -14,7 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import { preloadLinks } from './web-build.mjs';
+import { compileAhead, preloadLinks } from './web-build.mjs';
 
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'qm-web-build-'));
@@ -87,4 +87,22 @@ test('a font is preloaded by its hashed file, as fonts must be, across origins',
     '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/fonts/Face.0123abcd.woff2" />',
   ]);
   assert.throws(() => preloadLinks(dir, [{ font: 'fonts/Missing' }]), /no fonts\/Missing/);
+});
+
+test('the start bundle alone is marked to compile as it loads, its map a line lower, once', () => {
+  const jsDir = join(out, 'ahead', '_expo', 'static', 'js', 'web');
+  mkdirSync(jsDir, { recursive: true });
+  const map = { version: 3, sources: ['/app/a.ts'], names: [], mappings: 'AAAA;AACA' };
+  for (const name of ['StartTree-0a1b.js', 'index-2c3d.js']) {
+    writeFileSync(join(jsDir, name), 'code();\n//# sourceMappingURL=x.map');
+    writeFileSync(join(jsDir, `${name}.map`), JSON.stringify(map));
+  }
+  compileAhead(join(out, 'ahead'));
+  compileAhead(join(out, 'ahead'));
+  const read = (file) => readFileSync(join(jsDir, file), 'utf8');
+  assert.equal(read('StartTree-0a1b.js').split('\n')[0], '//# allFunctionsCalledOnLoad');
+  assert.equal(read('StartTree-0a1b.js').split('\n')[1], 'code();');
+  assert.equal(JSON.parse(read('StartTree-0a1b.js.map')).mappings, ';AAAA;AACA');
+  assert.equal(read('index-2c3d.js'), 'code();\n//# sourceMappingURL=x.map');
+  assert.equal(JSON.parse(read('index-2c3d.js.map')).mappings, 'AAAA;AACA');
 });
