@@ -15,6 +15,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { browserHistory } from '../platform/history';
 import { Landmark } from '../platform/landmark';
+import { measureInBatches } from '../platform/layout';
 import { useFrame } from '../platform/display';
 import { Offscreen } from '../platform/offscreen';
 import { settings } from '../platform/settings';
@@ -31,6 +32,9 @@ import { rowsOf, type RouteRow, type ScreenKey } from './routeTable';
 import { screens } from './screens';
 import { beginRun, followStoredId } from './session';
 import { guardedMemberStack, guardedMemberTabs, guardedRootRouter } from './session/routers';
+
+// Views measured for their onLayout are measured together, a frame's worth in one task.
+measureInBatches();
 
 const Root = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
