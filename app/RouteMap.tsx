@@ -23,6 +23,7 @@ import { FadeInImage } from '../ui/FadeInImage';
 import { usePalette, type Palette } from '../ui/palette';
 import { fittedLabelSize, LabelWidths, labelLook, labelRoom } from '../ui/tabLabels';
 import { headerTopMargin } from './headers/headerOffset';
+import { startIdleWork } from './idleWork';
 import { headerOptions } from './headers/options';
 import { usePanelStore } from './hooks';
 import { linking } from './linking';
@@ -300,6 +301,7 @@ export function RouteMap(): React.JSX.Element {
   useEffect(() => (browserHistory.enabled ? followOwnStepsBack() : undefined), []);
   useEffect(() => followStoredId(), []);
   useEffect(() => focusEachNewScreen(), []);
+  useEffect(() => startIdleWork(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
