@@ -1,22 +1,7 @@
 import { measureInBatches } from './measure.web';
-import type { MeasureCallback, Measurer } from './types';
+import type { Box, MeasureCallback, Measurer } from './types';
 
-interface FakeBox {
-  isConnected: boolean;
-  nodeType: number;
-  parentNode: FakeBox | null;
-  offsetParent: FakeBox | null;
-  offsetLeft: number;
-  offsetTop: number;
-  offsetWidth: number;
-  offsetHeight: number;
-  clientLeft: number;
-  clientTop: number;
-  scrollLeft: number;
-  scrollTop: number;
-}
-
-const box = (parent: FakeBox | null, at: Partial<FakeBox> = {}): FakeBox => ({
+const box = (parent: Box | null, at: Partial<Box> = {}): Box => ({
   isConnected: true,
   nodeType: 1,
   parentNode: parent,
@@ -33,7 +18,7 @@ const box = (parent: FakeBox | null, at: Partial<FakeBox> = {}): FakeBox => ({
 });
 
 // The views' manager's own figures: each box's offsets summed up its positioned parents.
-function managersRect(node: FakeBox) {
+function managersRect(node: Box) {
   let { offsetLeft: left, offsetTop: top } = node;
   for (let p = node.offsetParent; p && p.nodeType === 1; p = p.offsetParent) {
     left += p.offsetLeft + p.clientLeft - p.scrollLeft;

@@ -1,20 +1,5 @@
 import { UIManager } from 'react-native';
-import type { MeasureCallback, Measurer } from './types';
-
-interface Box {
-  isConnected: boolean;
-  nodeType: number;
-  parentNode: Box | null;
-  offsetParent: Box | null;
-  offsetLeft: number;
-  offsetTop: number;
-  offsetWidth: number;
-  offsetHeight: number;
-  clientLeft: number;
-  clientTop: number;
-  scrollLeft: number;
-  scrollTop: number;
-}
+import type { Box, MeasureCallback, Measurer } from './types';
 
 interface Ask {
   node: Box;

@@ -11,3 +11,19 @@ export type MeasureCallback = (
 export interface Measurer {
   measure(node: unknown, callback: MeasureCallback): void;
 }
+
+/** What a measurement reads of a page element: its own box and its offset within its positioned parent. */
+export interface Box {
+  isConnected: boolean;
+  nodeType: number;
+  parentNode: Box | null;
+  offsetParent: Box | null;
+  offsetLeft: number;
+  offsetTop: number;
+  offsetWidth: number;
+  offsetHeight: number;
+  clientLeft: number;
+  clientTop: number;
+  scrollLeft: number;
+  scrollTop: number;
+}
