@@ -11,10 +11,11 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { browserHistory } from '../platform/history';
 import { Landmark } from '../platform/landmark';
+import { measureInBatches } from '../platform/layout';
 import { useFrame } from '../platform/display';
 import { Offscreen } from '../platform/offscreen';
 import { settings } from '../platform/settings';
@@ -22,6 +23,7 @@ import { FadeInImage } from '../ui/FadeInImage';
 import { usePalette, type Palette } from '../ui/palette';
 import { fittedLabelSize, LabelWidths, labelLook, labelRoom } from '../ui/tabLabels';
 import { headerTopMargin } from './headers/headerOffset';
+import { startIdleWork } from './idleWork';
 import { headerOptions } from './headers/options';
 import { usePanelStore } from './hooks';
 import { linking } from './linking';
@@ -31,6 +33,9 @@ import { rowsOf, type RouteRow, type ScreenKey } from './routeTable';
 import { screens } from './screens';
 import { beginRun, followStoredId } from './session';
 import { guardedMemberStack, guardedMemberTabs, guardedRootRouter } from './session/routers';
+
+// Views measured for their onLayout are measured together, a frame's worth in one task.
+measureInBatches();
 
 const Root = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
@@ -91,13 +96,30 @@ const screenContent = ({ children }: { children: React.ReactNode }) => (
 // A screen that holds an area's tabs leaves the landmarks to them.
 const asItIs = ({ children }: { children: React.ReactElement }) => children;
 
+const sameInsets = (a: BottomTabBarProps['insets'], b: BottomTabBarProps['insets']) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+// The bar is drawn again when what it shows changes (the tab on show, a tab's
+// options, the insets), not each time the screens around it are: the
+// navigator hands it a new map of the same descriptors on every redraw.
+const SteadyTabBar = memo(
+  BottomTabBar,
+  (a, b) =>
+    a.state === b.state &&
+    a.navigation === b.navigation &&
+    sameInsets(a.insets, b.insets) &&
+    Object.keys(b.descriptors).length === Object.keys(a.descriptors).length &&
+    Object.keys(b.descriptors).every((key) => a.descriptors[key] === b.descriptors[key]),
+);
+
 interface TabBarProps {
   tabs: Tab[];
   onTab?: Record<string, (nav: TabNav) => void>;
   router?: typeof guardedMemberTabs;
 }
 
-function TabBar({ tabs, onTab, router }: TabBarProps) {
+// Its props never change: it is drawn again for its own state, not each time its holder is.
+const TabBar = memo(function TabBar({ tabs, onTab, router }: TabBarProps) {
   const palette = usePalette();
   const options = useMemo(() => tabBarOptions(palette), [palette]);
   // Each label at 12 where it fits its tab; one that would be cut on a narrow phone shrinks.
@@ -111,11 +133,36 @@ function TabBar({ tabs, onTab, router }: TabBarProps) {
   const tabBar = useCallback(
     (props: BottomTabBarProps) => (
       <Landmark role="navigation">
-        <BottomTabBar {...props} />
+        <SteadyTabBar {...props} />
         <LabelWidths labels={tabs} onWidth={onWidth} />
       </Landmark>
     ),
     [tabs, onWidth],
+  );
+  // Made again only when a label's size changes, not on each switch of tab.
+  const tabOptions = useMemo(
+    () =>
+      tabs.map((tab): BottomTabNavigationOptions => ({
+        tabBarLabel: tab.label,
+        tabBarLabelStyle: [labelLook, { fontSize: fittedLabelSize(widths[tab.name], room) }],
+        tabBarIcon: tabIcon(tab),
+        tabBarButtonTestID: `tab-${tab.name}`,
+      })),
+    [tabs, widths, room],
+  );
+  const tabListeners = useMemo(
+    () =>
+      tabs.map((tab) => {
+        const press = onTab?.[tab.name];
+        if (!press) return undefined;
+        return ({ navigation }: { navigation: unknown }) => ({
+          tabPress: (event: { preventDefault: () => void }) => {
+            event.preventDefault();
+            press(navigation as TabNav);
+          },
+        });
+      }),
+    [tabs, onTab],
   );
   return (
     <Tabs.Navigator
@@ -125,32 +172,18 @@ function TabBar({ tabs, onTab, router }: TabBarProps) {
       screenLayout={tabScene}
       tabBar={tabBar}
     >
-      {tabs.map((tab) => (
+      {tabs.map((tab, at) => (
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
           component={screens[tab.screen]}
-          options={{
-            tabBarLabel: tab.label,
-            tabBarLabelStyle: [labelLook, { fontSize: fittedLabelSize(widths[tab.name], room) }],
-            tabBarIcon: tabIcon(tab),
-            tabBarButtonTestID: `tab-${tab.name}`,
-          }}
-          listeners={
-            onTab?.[tab.name]
-              ? ({ navigation }) => ({
-                  tabPress: (event) => {
-                    event.preventDefault();
-                    onTab[tab.name]?.(navigation as TabNav);
-                  },
-                })
-              : undefined
-          }
+          options={tabOptions[at]}
+          listeners={tabListeners[at]}
         />
       ))}
     </Tabs.Navigator>
   );
-}
+});
 
 type TabNav = { navigate: (name: string, params: object, options: { merge: boolean }) => void };
 
@@ -192,23 +225,28 @@ function areaStack(
 ) {
   const [first, ...rows] = rowsOf(area);
   return function AreaStack({ topMargin }: { topMargin: number }): React.JSX.Element {
+    // Each screen's header options, made once: a push or a switch of tab does not make them anew.
+    const [headers] = useState(() => ({
+      first: first && headerOf(first, topMargin),
+      rows: rows.map((row) => headerOf(row, topMargin)),
+    }));
     return (
       <Stack.Navigator screenLayout={screenContent} UNSTABLE_router={router}>
         {first && (
           <Stack.Screen
             name={first.name}
             component={Tabbed}
-            options={headerOf(first, topMargin)}
+            options={headers.first}
             layout={asItIs}
           />
         )}
-        {rows.map((row) =>
+        {rows.map((row, at) =>
           row.screen ? (
             <Stack.Screen
               key={row.name}
               name={row.name}
               component={screens[row.screen]}
-              options={headerOf(row, topMargin)}
+              options={headers.rows[at]}
             />
           ) : null,
         )}
@@ -221,13 +259,10 @@ function areaStack(
 // on navigate, a nested state on reset), so its params arrive there directly.
 function oneScreenStack(row: RouteRow, screen: ScreenKey) {
   return function OneScreenStack({ topMargin }: { topMargin: number }): React.JSX.Element {
+    const [header] = useState(() => headerOf(row, topMargin));
     return (
       <Stack.Navigator screenLayout={screenContent}>
-        <Stack.Screen
-          name={row.inner ?? row.name}
-          component={screens[screen]}
-          options={headerOf(row, topMargin)}
-        />
+        <Stack.Screen name={row.inner ?? row.name} component={screens[screen]} options={header} />
       </Stack.Navigator>
     );
   };
@@ -296,6 +331,7 @@ export function RouteMap(): React.JSX.Element {
   useEffect(() => (browserHistory.enabled ? followOwnStepsBack() : undefined), []);
   useEffect(() => followStoredId(), []);
   useEffect(() => focusEachNewScreen(), []);
+  useEffect(() => startIdleWork(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { NoConnection } from '../ui/NoConnection';
 
@@ -34,7 +34,12 @@ export function primeLaterScreens(screens: LaterScreens): void {
   loaded = screens;
 }
 
-/** A screen of the route map's bundle: drawn at once once the bundle is in, else as soon as it is. */
+/**
+ * A screen of the route map's bundle: drawn at once once the bundle is in,
+ * else as soon as it is. A navigator redrawn for another screen's sake (a
+ * tab switch, a screen pushed over them all) leaves it be: it is drawn again
+ * only for its own route or navigation handle, or for what it follows itself.
+ */
 export function later(name: LaterName): ComponentType {
   function LaterScreen(props: object): React.JSX.Element {
     const [screens, setScreens] = useState(loaded);
@@ -58,5 +63,5 @@ export function later(name: LaterName): ComponentType {
     return <LoadingScreen />;
   }
   LaterScreen.displayName = `Later(${name})`;
-  return LaterScreen;
+  return memo(LaterScreen);
 }

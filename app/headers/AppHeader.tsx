@@ -7,10 +7,15 @@ import { Landmark } from '../../platform/landmark';
 import { Traduction } from '../../text';
 import { images } from '../../ui/images';
 import { tapBox } from '../../ui/tapTarget';
+import { whenIdle } from '../idleWork';
 import { goToAreaHome } from '../navigation';
 import type { AlertWeb } from '../routes';
 import { headerTopPadding } from './headerOffset';
 import { themed, usePalette } from '../../ui/palette';
+
+// The icon font is fetched and set up when its first icon is drawn, a long
+// task on a slow phone in the middle of opening a screen: done ahead instead.
+whenIdle(() => void Ionicons.loadFont().catch(() => undefined));
 
 export type HeaderLeft = 'back' | 'cross';
 export type HeaderRight = 'spacer' | 'web';

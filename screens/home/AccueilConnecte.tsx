@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { asText } from '../../api';
 import { LoadingScreen } from '../../ui/LoadingScreen';
@@ -16,6 +17,24 @@ export function AccueilConnecte(): React.JSX.Element {
   const styles = useStyles();
   const palette = usePalette();
   const home = useMemberHome();
+  const { navigate, countProfil, countProfilDispo } = home;
+  // The tiles' handlers and figures, made anew only when they change: a
+  // redraw of the page (a focus, a step of its load) leaves the tiles be.
+  const go = useMemo(
+    () => ({
+      stars: () => navigate('HistoriqueEtoiles'),
+      shop: () => navigate('Cadeaux'),
+      studies: () => navigate('Etudes'),
+      profile: () => navigate('Profil'),
+      account: () => navigate('Compte'),
+      contact: () => navigate('Contact'),
+    }),
+    [navigate],
+  );
+  const profileDone = useMemo(
+    () => completion(countProfil, countProfilDispo),
+    [countProfil, countProfilDispo],
+  );
 
   if (home.phase === 'failed') {
     return <NoConnection onRetry={home.retry} testID="home-no-connection" />;
@@ -43,12 +62,12 @@ export function AccueilConnecte(): React.JSX.Element {
           prenom={asText(home.data.prenom) ?? ''}
           pointLine={pointLine(home.data.nbPoints)}
           starLine={starLine(home.nbEtoiles)}
-          onStars={() => home.navigate('HistoriqueEtoiles')}
-          onShop={() => home.navigate('Cadeaux')}
+          onStars={go.stars}
+          onShop={go.shop}
         />
         <StudiesTile
           text={studiesCountText(home.nbTotal, home.nbRecrutements)}
-          onPress={() => home.navigate('Etudes')}
+          onPress={go.studies}
         />
         {banners.draw !== undefined && (
           <DrawBlock
@@ -62,15 +81,8 @@ export function AccueilConnecte(): React.JSX.Element {
           <FunMonthBannerView funMonth={banners.funMonth} onFunMonth={home.displayFunMonth} />
         )}
         {pollVisible(home.infos) && <MiniPoll poll={home.poll} onSend={home.sendAnswer} />}
-        <ProfileTile
-          value={completion(home.countProfil, home.countProfilDispo)}
-          onPress={() => home.navigate('Profil')}
-        />
-        <AccountTiles
-          messNonLu={home.messNonLu}
-          onAccount={() => home.navigate('Compte')}
-          onContact={() => home.navigate('Contact')}
-        />
+        <ProfileTile value={profileDone} onPress={go.profile} />
+        <AccountTiles messNonLu={home.messNonLu} onAccount={go.account} onContact={go.contact} />
       </ScrollView>
       <ReloadFailedNotice visible={home.reloadFailed} />
     </View>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 // The member home's tiles: balance card, studies, profile and the two account tiles.
 import { Image, Pressable, Text, View } from 'react-native';
 import { Traduction } from '../../text';
@@ -26,7 +27,7 @@ interface BalanceProps {
   onShop: () => void;
 }
 
-export function BalanceCard(p: BalanceProps): React.JSX.Element {
+export const BalanceCard = memo(function BalanceCard(p: BalanceProps): React.JSX.Element {
   const styles = useStyles();
   return (
     <View style={[styles.card, styles.balance]} testID="home-balance">
@@ -57,9 +58,15 @@ export function BalanceCard(p: BalanceProps): React.JSX.Element {
       </Pressable>
     </View>
   );
-}
+});
 
-export function StudiesTile({ text, onPress }: { text: string; onPress: () => void }) {
+export const StudiesTile = memo(function StudiesTile({
+  text,
+  onPress,
+}: {
+  text: string;
+  onPress: () => void;
+}) {
   const styles = useStyles();
   return (
     <Pressable
@@ -84,9 +91,15 @@ export function StudiesTile({ text, onPress }: { text: string; onPress: () => vo
       </View>
     </Pressable>
   );
-}
+});
 
-export function ProfileTile({ value, onPress }: { value: Completion; onPress: () => void }) {
+export const ProfileTile = memo(function ProfileTile({
+  value,
+  onPress,
+}: {
+  value: Completion;
+  onPress: () => void;
+}) {
   const styles = useStyles();
   const palette = usePalette();
   return (
@@ -112,7 +125,7 @@ export function ProfileTile({ value, onPress }: { value: Completion; onPress: ()
       </View>
     </Pressable>
   );
-}
+});
 
 interface AccountProps {
   messNonLu: boolean;
@@ -120,7 +133,11 @@ interface AccountProps {
   onContact: () => void;
 }
 
-export function AccountTiles({ messNonLu, onAccount, onContact }: AccountProps) {
+export const AccountTiles = memo(function AccountTiles({
+  messNonLu,
+  onAccount,
+  onContact,
+}: AccountProps) {
   const styles = useStyles();
   return (
     <View style={styles.tileRow}>
@@ -144,7 +161,7 @@ export function AccountTiles({ messNonLu, onAccount, onContact }: AccountProps) 
       </Pressable>
     </View>
   );
-}
+});
 
 const useStyles = themed((c) => ({
   card: {

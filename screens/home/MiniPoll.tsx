@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { asText } from '../../api';
 import { Traduction } from '../../text';
@@ -74,7 +75,7 @@ interface Props {
 }
 
 /** The daily one-question poll: its answers, the sending spinner, then the tallies. */
-export function MiniPoll({ poll, onSend }: Props): React.JSX.Element | null {
+export const MiniPoll = memo(function MiniPoll({ poll, onSend }: Props): React.JSX.Element | null {
   const styles = useStyles();
   const palette = usePalette();
   const record = poll.questionDuJour;
@@ -124,7 +125,7 @@ export function MiniPoll({ poll, onSend }: Props): React.JSX.Element | null {
       {body}
     </View>
   );
-}
+});
 
 const useStyles = themed((c) => ({
   block: {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { asList, asRecord, asText, isRecord, PanelApi, type MultiCallAnswer } from '../../api';
 import { currentMember, usePanelDispatch, usePanelSelector, usePanelStore } from '../../app/hooks';
 import { useAppNavigation } from '../../app/navigation';
@@ -180,6 +180,17 @@ export function useMemberHome() {
     void reload();
   };
 
+  // Made once, so that the banners drawn with them are not drawn again on each change of the page.
+  const openers = useMemo(
+    () => ({
+      displayTiragePage: () => navigation.navigate('Tirage'),
+      displayEvent: (url: string) => navigation.navigate('Event', { url }),
+      displayFunMonth: (url: string | undefined, politique: string | undefined) =>
+        navigation.navigate('FunMonth', { url, politique, AccueilConnecte: true }),
+    }),
+    [navigation],
+  );
+
   return {
     ...figures,
     isLoading,
@@ -192,10 +203,7 @@ export function useMemberHome() {
     sendAnswer,
     infos,
     focused,
-    displayTiragePage: () => navigation.navigate('Tirage'),
-    displayEvent: (url: string) => navigation.navigate('Event', { url }),
-    displayFunMonth: (url: string | undefined, politique: string | undefined) =>
-      navigation.navigate('FunMonth', { url, politique, AccueilConnecte: true }),
+    ...openers,
     navigate: navigation.navigate,
   };
 }

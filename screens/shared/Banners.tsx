@@ -1,3 +1,4 @@
+import { memo } from 'react';
 // The draw block and the event and Fun Month banners of both homes. They take
 // the records as `bannersOf` reads them.
 import { Image, Pressable, Text, View } from 'react-native';
@@ -28,7 +29,11 @@ interface DrawProps {
   playing: boolean;
 }
 
-export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.Element {
+export const DrawBlock = memo(function DrawBlock({
+  draw,
+  onSeeMore,
+  playing,
+}: DrawProps): React.JSX.Element {
   const styles = useStyles();
   const { height } = useFrame();
   const sizes = drawSizes(height);
@@ -76,7 +81,7 @@ export function DrawBlock({ draw, onSeeMore, playing }: DrawProps): React.JSX.El
       </Pressable>
     </View>
   );
-}
+});
 
 function EventPicture({
   event,
@@ -118,7 +123,11 @@ interface EventProps {
   playing: boolean;
 }
 
-export function EventBanners({ events, onEvent, playing }: EventProps): React.JSX.Element | null {
+export const EventBanners = memo(function EventBanners({
+  events,
+  onEvent,
+  playing,
+}: EventProps): React.JSX.Element | null {
   const styles = useStyles();
   const { height } = useFrame();
   const [first] = events;
@@ -144,14 +153,17 @@ export function EventBanners({ events, onEvent, playing }: EventProps): React.JS
       />
     </View>
   );
-}
+});
 
 interface FunMonthProps {
   funMonth: FunMonthBanner;
   onFunMonth: (url: string | undefined, politique: string | undefined) => void;
 }
 
-export function FunMonthBannerView({ funMonth, onFunMonth }: FunMonthProps): React.JSX.Element {
+export const FunMonthBannerView = memo(function FunMonthBannerView({
+  funMonth,
+  onFunMonth,
+}: FunMonthProps): React.JSX.Element {
   const styles = useStyles();
   return (
     <Pressable
@@ -169,7 +181,7 @@ export function FunMonthBannerView({ funMonth, onFunMonth }: FunMonthProps): Rea
       />
     </Pressable>
   );
-}
+});
 
 const useStyles = themed((c) => ({
   draw: {

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { whenIdle } from '../../../app/idleWork';
 
 // A message's date is written by the service as "DD-MM-YYYY HH:mm:ss"; the
 // thread shows it in London time, reading it as a time of the device's zone.
@@ -25,3 +26,7 @@ export function londonDate(date: string, deviceZone?: string): string {
   const london = read.setZone('Europe/London');
   return `${two(london.day)}-${two(london.month)}-${london.year} ${two(london.hour)}:${two(london.minute)}:${two(london.second)}`;
 }
+
+// The date library's first reading sets up its zone tables, a long task on a
+// slow phone: done ahead, so that the thread's first drawing does not wait.
+whenIdle(() => londonDate('01-01-2000 00:00:00'));

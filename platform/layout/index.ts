@@ -1,0 +1,2 @@
+export type { MeasureCallback, Measurer } from './types';
+export { measureInBatches } from './measure';
