@@ -217,26 +217,28 @@ function VisitorTabs(): React.JSX.Element {
 const headerOf = (row: RouteRow, topMargin: number) =>
   row.header ? headerOptions(row.header, topMargin) : undefined;
 
-/** An area's stack: the screen holding its tabs first, then the screens pushed over them. */
+/**
+ * An area's stack: the screen holding its tabs first, then the screens pushed
+ * over them. Their header options are made here, with the tree, so a push or
+ * a switch of tab never makes them anew.
+ */
 function areaStack(
   area: 'member' | 'visitor',
   Tabbed: () => React.JSX.Element,
+  topMargin: number,
   router?: typeof guardedMemberStack,
 ) {
   const [first, ...rows] = rowsOf(area);
-  return function AreaStack({ topMargin }: { topMargin: number }): React.JSX.Element {
-    // Each screen's header options, made once: a push or a switch of tab does not make them anew.
-    const [headers] = useState(() => ({
-      first: first && headerOf(first, topMargin),
-      rows: rows.map((row) => headerOf(row, topMargin)),
-    }));
+  const firstHeader = first && headerOf(first, topMargin);
+  const headers = rows.map((row) => headerOf(row, topMargin));
+  return function AreaStack(): React.JSX.Element {
     return (
       <Stack.Navigator screenLayout={screenContent} UNSTABLE_router={router}>
         {first && (
           <Stack.Screen
             name={first.name}
             component={Tabbed}
-            options={headers.first}
+            options={firstHeader}
             layout={asItIs}
           />
         )}
@@ -246,7 +248,7 @@ function areaStack(
               key={row.name}
               name={row.name}
               component={screens[row.screen]}
-              options={headers.rows[at]}
+              options={headers[at]}
             />
           ) : null,
         )}
@@ -257,9 +259,9 @@ function areaStack(
 
 // The navigation helpers always address the inner screen (a nested `screen`
 // on navigate, a nested state on reset), so its params arrive there directly.
-function oneScreenStack(row: RouteRow, screen: ScreenKey) {
-  return function OneScreenStack({ topMargin }: { topMargin: number }): React.JSX.Element {
-    const [header] = useState(() => headerOf(row, topMargin));
+function oneScreenStack(row: RouteRow, screen: ScreenKey, topMargin: number) {
+  const header = headerOf(row, topMargin);
+  return function OneScreenStack(): React.JSX.Element {
     return (
       <Stack.Navigator screenLayout={screenContent}>
         <Stack.Screen name={row.inner ?? row.name} component={screens[screen]} options={header} />
@@ -270,20 +272,20 @@ function oneScreenStack(row: RouteRow, screen: ScreenKey) {
 
 /** Builds the whole route tree once, from the route table; the iOS header offset is measured here. */
 function buildTree(topMargin: number) {
-  const MemberStack = areaStack('member', MemberTabs, guardedMemberStack);
-  const VisitorStack = areaStack('visitor', VisitorTabs);
+  const MemberStack = areaStack('member', MemberTabs, topMargin, guardedMemberStack);
+  const VisitorStack = areaStack('visitor', VisitorTabs, topMargin);
   const rootScreen = (row: RouteRow) => {
     if (row.name === 'AccueilConnecte') {
       return (
         <Root.Screen key={row.name} name={row.name}>
-          {() => <MemberStack topMargin={topMargin} />}
+          {() => <MemberStack />}
         </Root.Screen>
       );
     }
     if (row.name === 'Accueil') {
       return (
         <Root.Screen key={row.name} name={row.name}>
-          {() => <VisitorStack topMargin={topMargin} />}
+          {() => <VisitorStack />}
         </Root.Screen>
       );
     }
@@ -298,10 +300,10 @@ function buildTree(topMargin: number) {
         />
       );
     }
-    const Holder = oneScreenStack(row, row.screen);
+    const Holder = oneScreenStack(row, row.screen, topMargin);
     return (
       <Root.Screen key={row.name} name={row.name}>
-        {() => <Holder topMargin={topMargin} />}
+        {() => <Holder />}
       </Root.Screen>
     );
   };

@@ -101,8 +101,7 @@ export function exportWeb(outDir, env = {}, { quiet = false } = {}) {
   const options = { env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } };
   if (!quiet) {
     execFileSync('npx', args, { ...options, stdio: 'inherit' });
-    addPreloads(outDir);
-    compileAhead(outDir);
+    finish(outDir);
     return;
   }
   mkdirSync('.expo', { recursive: true });
@@ -118,6 +117,11 @@ export function exportWeb(outDir, env = {}, { quiet = false } = {}) {
   } finally {
     closeSync(fd);
   }
+  finish(outDir);
+}
+
+/** What the build's page and scripts get after the bundler is done. */
+function finish(outDir) {
   addPreloads(outDir);
   compileAhead(outDir);
 }

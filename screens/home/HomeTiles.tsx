@@ -1,5 +1,5 @@
-import { memo } from 'react';
 // The member home's tiles: balance card, studies, profile and the two account tiles.
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Traduction } from '../../text';
 import { images } from '../../ui/images';

@@ -1,6 +1,6 @@
-import { memo } from 'react';
 // The draw block and the event and Fun Month banners of both homes. They take
 // the records as `bannersOf` reads them.
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useFrame } from '../../platform/display';
 import { Traduction } from '../../text';
