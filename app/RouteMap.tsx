@@ -7,6 +7,7 @@ import {
 import {
   DefaultTheme,
   NavigationContainer,
+  NavigationIndependentTree,
   useIsFocused,
   type Theme,
 } from '@react-navigation/native';
@@ -18,14 +19,16 @@ import { Landmark } from '../platform/landmark';
 import { measureInBatches } from '../platform/layout';
 import { useFrame } from '../platform/display';
 import { Offscreen } from '../platform/offscreen';
+import { Rehearsal } from '../platform/rehearsal';
 import { settings } from '../platform/settings';
 import { FadeInImage } from '../ui/FadeInImage';
 import { usePalette, type Palette } from '../ui/palette';
 import { fittedLabelSize, LabelWidths, labelLook, labelRoom } from '../ui/tabLabels';
 import { headerTopMargin } from './headers/headerOffset';
-import { startIdleWork } from './idleWork';
+import { startIdleWork, whenIdle } from './idleWork';
 import { headerOptions } from './headers/options';
 import { usePanelStore } from './hooks';
+import { useSplashOver } from './splashGate';
 import { linking } from './linking';
 import { pageTitle } from './pageTitle';
 import { focusEachNewScreen, followOwnStepsBack, navigationRef } from './navigation';
@@ -139,17 +142,18 @@ const TabBar = memo(function TabBar({ tabs, onTab, router }: TabBarProps) {
     ),
     [tabs, onWidth],
   );
-  // Made again only when a label's size changes, not on each switch of tab.
-  const tabOptions = useMemo(
-    () =>
-      tabs.map((tab): BottomTabNavigationOptions => ({
-        tabBarLabel: tab.label,
-        tabBarLabelStyle: [labelLook, { fontSize: fittedLabelSize(widths[tab.name], room) }],
-        tabBarIcon: tabIcon(tab),
-        tabBarButtonTestID: `tab-${tab.name}`,
-      })),
-    [tabs, widths, room],
-  );
+  // Made again only when a label's size changes, not on each switch of tab nor
+  // when a label's measure comes in and it still fits (the usual case).
+  const sizes = tabs.map((tab) => fittedLabelSize(widths[tab.name], room)).join(' ');
+  const tabOptions = useMemo(() => {
+    const size = sizes.split(' ').map(Number);
+    return tabs.map((tab, at): BottomTabNavigationOptions => ({
+      tabBarLabel: tab.label,
+      tabBarLabelStyle: [labelLook, { fontSize: size[at] }],
+      tabBarIcon: tabIcon(tab),
+      tabBarButtonTestID: `tab-${tab.name}`,
+    }));
+  }, [tabs, sizes]);
   const tabListeners = useMemo(
     () =>
       tabs.map((tab) => {
@@ -164,24 +168,29 @@ const TabBar = memo(function TabBar({ tabs, onTab, router }: TabBarProps) {
       }),
     [tabs, onTab],
   );
-  return (
-    <Tabs.Navigator
-      UNSTABLE_router={router}
-      screenOptions={options}
-      safeAreaInsets={NO_INSETS}
-      screenLayout={tabScene}
-      tabBar={tabBar}
-    >
-      {tabs.map((tab, at) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={screens[tab.screen]}
-          options={tabOptions[at]}
-          listeners={tabListeners[at]}
-        />
-      ))}
-    </Tabs.Navigator>
+  // The same element while nothing it is made of changes: a measure that
+  // changes no size leaves the navigator alone.
+  return useMemo(
+    () => (
+      <Tabs.Navigator
+        UNSTABLE_router={router}
+        screenOptions={options}
+        safeAreaInsets={NO_INSETS}
+        screenLayout={tabScene}
+        tabBar={tabBar}
+      >
+        {tabs.map((tab, at) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={screens[tab.screen]}
+            options={tabOptions[at]}
+            listeners={tabListeners[at]}
+          />
+        ))}
+      </Tabs.Navigator>
+    ),
+    [router, options, tabBar, tabs, tabOptions, tabListeners],
   );
 });
 
@@ -308,7 +317,18 @@ function buildTree(topMargin: number) {
     );
   };
 
-  return (
+  // The member area as a stored member's start first draws it, drawn once
+  // beforehand, out of sight and never started.
+  const rehearsal = (
+    <Rehearsal>
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <MemberStack />
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </Rehearsal>
+  );
+  const root = (
     <Root.Navigator
       initialRouteName="Login"
       screenOptions={{ headerShown: false }}
@@ -317,6 +337,7 @@ function buildTree(topMargin: number) {
       {rowsOf('root').map(rootScreen)}
     </Root.Navigator>
   );
+  return { root, rehearsal };
 }
 
 // Every run starts on the start screen, whatever the address: the start
@@ -326,7 +347,7 @@ const START = { routes: [{ name: 'Login' }] };
 export function RouteMap(): React.JSX.Element {
   const store = usePanelStore();
   // A new tree is a new run: what an address asked for starts afresh with it.
-  const [tree] = useState(() => {
+  const [{ root: tree, rehearsal }] = useState(() => {
     beginRun(store);
     return buildTree(headerTopMargin(Platform.OS, Dimensions.get('window').height));
   });
@@ -334,6 +355,11 @@ export function RouteMap(): React.JSX.Element {
   useEffect(() => followStoredId(), []);
   useEffect(() => focusEachNewScreen(), []);
   useEffect(() => startIdleWork(), []);
+  // The rehearsal is drawn at idle priority under the splash; it is let go in
+  // the next idle moment, and at the latest when the splash ends.
+  const [rehearsing, setRehearsing] = useState(true);
+  useEffect(() => whenIdle(() => setRehearsing(false)), []);
+  const splashOver = useSplashOver();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -343,6 +369,7 @@ export function RouteMap(): React.JSX.Element {
       theme={THEME}
     >
       {tree}
+      {rehearsing && !splashOver ? rehearsal : null}
     </NavigationContainer>
   );
 }
