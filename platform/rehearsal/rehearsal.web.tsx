@@ -4,11 +4,11 @@ import type { RehearsalProps } from './types';
 // A part that cannot be drawn without what its start brings is let go: its
 // real drawing, later, is where a fault would show.
 class LetGo extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  render() {
+  override render() {
     return this.state.failed ? null : this.props.children;
   }
 }
