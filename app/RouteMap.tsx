@@ -360,12 +360,20 @@ export function RouteMap(): React.JSX.Element {
   const [rehearsing, setRehearsing] = useState(true);
   useEffect(() => whenIdle(() => setRehearsing(false)), []);
   const splashOver = useSplashOver();
+  // The browser tab names the screen on show. The navigation library sets the
+  // title when it draws the container or when the screen's options change,
+  // which a step from one screen to another need not do: each step that
+  // changes the title draws the container again.
+  const [title, setTitle] = useState(() => pageTitle(undefined));
+  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+  const followTitle = useCallback(() => setTitle(pageTitle(navigationRef.getRootState())), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       initialState={START}
-      documentTitle={DOCUMENT_TITLE}
+      documentTitle={documentTitle}
+      onStateChange={followTitle}
       theme={THEME}
     >
       {tree}
@@ -382,9 +390,6 @@ const THEME: Theme = {
     Object.entries(DefaultTheme.fonts).map(([name, { fontWeight }]) => [name, { fontWeight }]),
   ) as unknown as Theme['fonts'],
 };
-
-// The browser tab names the screen on show.
-const DOCUMENT_TITLE = { formatter: () => pageTitle(navigationRef.getRootState()) };
 
 const styles = StyleSheet.create({
   tabIcon: { width: 20, height: 20, marginTop: 10 },
