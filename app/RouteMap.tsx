@@ -119,12 +119,17 @@ interface TabBarProps {
   tabs: Tab[];
   onTab?: Record<string, (nav: TabNav) => void>;
   router?: typeof guardedMemberTabs;
+  /** Every tab drawn at once, not on its first visit: for a rehearsal. */
+  allAtOnce?: boolean;
 }
 
 // Its props never change: it is drawn again for its own state, not each time its holder is.
-const TabBar = memo(function TabBar({ tabs, onTab, router }: TabBarProps) {
+const TabBar = memo(function TabBar({ tabs, onTab, router, allAtOnce }: TabBarProps) {
   const palette = usePalette();
-  const options = useMemo(() => tabBarOptions(palette), [palette]);
+  const options = useMemo(
+    () => ({ ...tabBarOptions(palette), ...(allAtOnce && { lazy: false }) }),
+    [palette, allAtOnce],
+  );
   // Each label at 12 where it fits its tab; one that would be cut on a narrow phone shrinks.
   const [widths, setWidths] = useState<Record<string, number>>({});
   const onWidth = useCallback(
@@ -209,6 +214,10 @@ function MemberTabs(): React.JSX.Element {
   return <TabBar tabs={MEMBER_TAB_LIST} router={guardedMemberTabs} />;
 }
 
+function RehearsedMemberTabs(): React.JSX.Element {
+  return <TabBar tabs={MEMBER_TAB_LIST} router={guardedMemberTabs} allAtOnce />;
+}
+
 // The registration tab always opens the panel's sign-up page afresh.
 const visitorTabPress = {
   Inscription: (navigation: TabNav) =>
@@ -282,6 +291,7 @@ function oneScreenStack(row: RouteRow, screen: ScreenKey, topMargin: number) {
 /** Builds the whole route tree once, from the route table; the iOS header offset is measured here. */
 function buildTree(topMargin: number) {
   const MemberStack = areaStack('member', MemberTabs, topMargin, guardedMemberStack);
+  const RehearsedStack = areaStack('member', RehearsedMemberTabs, topMargin, guardedMemberStack);
   const VisitorStack = areaStack('visitor', VisitorTabs, topMargin);
   const rootScreen = (row: RouteRow) => {
     if (row.name === 'AccueilConnecte') {
@@ -317,13 +327,13 @@ function buildTree(topMargin: number) {
     );
   };
 
-  // The member area as a stored member's start first draws it, drawn once
+  // The member area, each of its tabs as a first visit draws it, drawn once
   // beforehand, out of sight and never started.
   const rehearsal = (
     <Rehearsal>
       <NavigationIndependentTree>
         <NavigationContainer>
-          <MemberStack />
+          <RehearsedStack />
         </NavigationContainer>
       </NavigationIndependentTree>
     </Rehearsal>
