@@ -97,20 +97,23 @@ export function Cadeaux(): React.JSX.Element {
         )}
       </ScrollView>
       <ReloadFailedNotice visible={shop.reloadFailed} />
-      <OrderSheet
-        visible={shop.isModalVisible}
-        gift={shop.cadeau}
-        email={shop.email}
-        balance={shop.formBalance}
-        emailPaypal={shop.emailPaypal}
-        onEmailPaypal={shop.setEmailPaypal}
-        onPaypalSignup={shop.openPaypalSignup}
-        busy={shop.buttonEnable}
-        onCancel={shop.closeForm}
-        onOrder={shop.commander}
-      >
-        <ReviewSheets popup={shop.popup} />
-      </OrderSheet>
+      {/* Nothing to draw before the first gift is opened; kept from then on, to slide away. */}
+      {shop.cadeau !== undefined && (
+        <OrderSheet
+          visible={shop.isModalVisible}
+          gift={shop.cadeau}
+          email={shop.email}
+          balance={shop.formBalance}
+          emailPaypal={shop.emailPaypal}
+          onEmailPaypal={shop.setEmailPaypal}
+          onPaypalSignup={shop.openPaypalSignup}
+          busy={shop.buttonEnable}
+          onCancel={shop.closeForm}
+          onOrder={shop.commander}
+        >
+          <ReviewSheets popup={shop.popup} />
+        </OrderSheet>
+      )}
     </View>
   );
 }
