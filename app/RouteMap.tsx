@@ -7,6 +7,7 @@ import {
 import {
   DefaultTheme,
   NavigationContainer,
+  NavigationIndependentTree,
   useIsFocused,
   type Theme,
 } from '@react-navigation/native';
@@ -18,14 +19,16 @@ import { Landmark } from '../platform/landmark';
 import { measureInBatches } from '../platform/layout';
 import { useFrame } from '../platform/display';
 import { Offscreen } from '../platform/offscreen';
+import { Rehearsal } from '../platform/rehearsal';
 import { settings } from '../platform/settings';
 import { FadeInImage } from '../ui/FadeInImage';
 import { usePalette, type Palette } from '../ui/palette';
 import { fittedLabelSize, LabelWidths, labelLook, labelRoom } from '../ui/tabLabels';
 import { headerTopMargin } from './headers/headerOffset';
-import { startIdleWork } from './idleWork';
+import { startIdleWork, whenIdle } from './idleWork';
 import { headerOptions } from './headers/options';
 import { usePanelStore } from './hooks';
+import { useSplashOver } from './splashGate';
 import { linking } from './linking';
 import { pageTitle } from './pageTitle';
 import { focusEachNewScreen, followOwnStepsBack, navigationRef } from './navigation';
@@ -116,12 +119,17 @@ interface TabBarProps {
   tabs: Tab[];
   onTab?: Record<string, (nav: TabNav) => void>;
   router?: typeof guardedMemberTabs;
+  /** Every tab drawn at once, not on its first visit: for a rehearsal. */
+  allAtOnce?: boolean;
 }
 
 // Its props never change: it is drawn again for its own state, not each time its holder is.
-const TabBar = memo(function TabBar({ tabs, onTab, router }: TabBarProps) {
+const TabBar = memo(function TabBar({ tabs, onTab, router, allAtOnce }: TabBarProps) {
   const palette = usePalette();
-  const options = useMemo(() => tabBarOptions(palette), [palette]);
+  const options = useMemo(
+    () => ({ ...tabBarOptions(palette), ...(allAtOnce && { lazy: false }) }),
+    [palette, allAtOnce],
+  );
   // Each label at 12 where it fits its tab; one that would be cut on a narrow phone shrinks.
   const [widths, setWidths] = useState<Record<string, number>>({});
   const onWidth = useCallback(
@@ -139,17 +147,18 @@ const TabBar = memo(function TabBar({ tabs, onTab, router }: TabBarProps) {
     ),
     [tabs, onWidth],
   );
-  // Made again only when a label's size changes, not on each switch of tab.
-  const tabOptions = useMemo(
-    () =>
-      tabs.map((tab): BottomTabNavigationOptions => ({
-        tabBarLabel: tab.label,
-        tabBarLabelStyle: [labelLook, { fontSize: fittedLabelSize(widths[tab.name], room) }],
-        tabBarIcon: tabIcon(tab),
-        tabBarButtonTestID: `tab-${tab.name}`,
-      })),
-    [tabs, widths, room],
-  );
+  // Made again only when a label's size changes, not on each switch of tab nor
+  // when a label's measure comes in and it still fits (the usual case).
+  const sizes = tabs.map((tab) => fittedLabelSize(widths[tab.name], room)).join(' ');
+  const tabOptions = useMemo(() => {
+    const size = sizes.split(' ').map(Number);
+    return tabs.map((tab, at): BottomTabNavigationOptions => ({
+      tabBarLabel: tab.label,
+      tabBarLabelStyle: [labelLook, { fontSize: size[at] }],
+      tabBarIcon: tabIcon(tab),
+      tabBarButtonTestID: `tab-${tab.name}`,
+    }));
+  }, [tabs, sizes]);
   const tabListeners = useMemo(
     () =>
       tabs.map((tab) => {
@@ -164,24 +173,29 @@ const TabBar = memo(function TabBar({ tabs, onTab, router }: TabBarProps) {
       }),
     [tabs, onTab],
   );
-  return (
-    <Tabs.Navigator
-      UNSTABLE_router={router}
-      screenOptions={options}
-      safeAreaInsets={NO_INSETS}
-      screenLayout={tabScene}
-      tabBar={tabBar}
-    >
-      {tabs.map((tab, at) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={screens[tab.screen]}
-          options={tabOptions[at]}
-          listeners={tabListeners[at]}
-        />
-      ))}
-    </Tabs.Navigator>
+  // The same element while nothing it is made of changes: a measure that
+  // changes no size leaves the navigator alone.
+  return useMemo(
+    () => (
+      <Tabs.Navigator
+        UNSTABLE_router={router}
+        screenOptions={options}
+        safeAreaInsets={NO_INSETS}
+        screenLayout={tabScene}
+        tabBar={tabBar}
+      >
+        {tabs.map((tab, at) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={screens[tab.screen]}
+            options={tabOptions[at]}
+            listeners={tabListeners[at]}
+          />
+        ))}
+      </Tabs.Navigator>
+    ),
+    [router, options, tabBar, tabs, tabOptions, tabListeners],
   );
 });
 
@@ -198,6 +212,10 @@ const VISITOR_TAB_LIST = tabsOf('visitorTabs');
 
 function MemberTabs(): React.JSX.Element {
   return <TabBar tabs={MEMBER_TAB_LIST} router={guardedMemberTabs} />;
+}
+
+function RehearsedMemberTabs(): React.JSX.Element {
+  return <TabBar tabs={MEMBER_TAB_LIST} router={guardedMemberTabs} allAtOnce />;
 }
 
 // The registration tab always opens the panel's sign-up page afresh.
@@ -273,6 +291,7 @@ function oneScreenStack(row: RouteRow, screen: ScreenKey, topMargin: number) {
 /** Builds the whole route tree once, from the route table; the iOS header offset is measured here. */
 function buildTree(topMargin: number) {
   const MemberStack = areaStack('member', MemberTabs, topMargin, guardedMemberStack);
+  const RehearsedStack = areaStack('member', RehearsedMemberTabs, topMargin, guardedMemberStack);
   const VisitorStack = areaStack('visitor', VisitorTabs, topMargin);
   const rootScreen = (row: RouteRow) => {
     if (row.name === 'AccueilConnecte') {
@@ -308,7 +327,18 @@ function buildTree(topMargin: number) {
     );
   };
 
-  return (
+  // The member area, each of its tabs as a first visit draws it, drawn once
+  // beforehand, out of sight and never started.
+  const rehearsal = (
+    <Rehearsal>
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <RehearsedStack />
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </Rehearsal>
+  );
+  const root = (
     <Root.Navigator
       initialRouteName="Login"
       screenOptions={{ headerShown: false }}
@@ -317,6 +347,7 @@ function buildTree(topMargin: number) {
       {rowsOf('root').map(rootScreen)}
     </Root.Navigator>
   );
+  return { root, rehearsal };
 }
 
 // Every run starts on the start screen, whatever the address: the start
@@ -326,7 +357,7 @@ const START = { routes: [{ name: 'Login' }] };
 export function RouteMap(): React.JSX.Element {
   const store = usePanelStore();
   // A new tree is a new run: what an address asked for starts afresh with it.
-  const [tree] = useState(() => {
+  const [{ root: tree, rehearsal }] = useState(() => {
     beginRun(store);
     return buildTree(headerTopMargin(Platform.OS, Dimensions.get('window').height));
   });
@@ -334,15 +365,29 @@ export function RouteMap(): React.JSX.Element {
   useEffect(() => followStoredId(), []);
   useEffect(() => focusEachNewScreen(), []);
   useEffect(() => startIdleWork(), []);
+  // The rehearsal is drawn at idle priority under the splash; it is let go in
+  // the next idle moment, and at the latest when the splash ends.
+  const [rehearsing, setRehearsing] = useState(true);
+  useEffect(() => whenIdle(() => setRehearsing(false)), []);
+  const splashOver = useSplashOver();
+  // The browser tab names the screen on show. The navigation library sets the
+  // title when it draws the container or when the screen's options change,
+  // which a step from one screen to another need not do: each step that
+  // changes the title draws the container again.
+  const [title, setTitle] = useState(() => pageTitle(undefined));
+  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+  const followTitle = useCallback(() => setTitle(pageTitle(navigationRef.getRootState())), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       initialState={START}
-      documentTitle={DOCUMENT_TITLE}
+      documentTitle={documentTitle}
+      onStateChange={followTitle}
       theme={THEME}
     >
       {tree}
+      {rehearsing && !splashOver ? rehearsal : null}
     </NavigationContainer>
   );
 }
@@ -355,9 +400,6 @@ const THEME: Theme = {
     Object.entries(DefaultTheme.fonts).map(([name, { fontWeight }]) => [name, { fontWeight }]),
   ) as unknown as Theme['fonts'],
 };
-
-// The browser tab names the screen on show.
-const DOCUMENT_TITLE = { formatter: () => pageTitle(navigationRef.getRootState()) };
 
 const styles = StyleSheet.create({
   tabIcon: { width: 20, height: 20, marginTop: 10 },

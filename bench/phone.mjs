@@ -21,12 +21,13 @@ function marks() {
   };
   window.__phone = phone;
   // A message posted from a frame callback runs once that frame is painted.
-  const afterPaint = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(0);
-    });
+  const afterThisFrame = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  };
+  // From outside a frame callback: the next frame.
+  const afterPaint = (done) => requestAnimationFrame(() => afterThisFrame(done));
   // Drawn: not hidden, not in a screen kept out of sight. (Asking for its
   // box would make the browser lay the page out early, and cost the app time.)
   const onShow = (element) =>
@@ -37,7 +38,8 @@ function marks() {
     const selectors = phone.selectors;
     const check = () => {
       if (phone.selectors !== selectors || phone.drawnAt) return;
-      if (shown(selectors)) afterPaint((at) => (phone.drawnAt ||= at));
+      // Seen in a frame callback: this frame is the one that draws it.
+      if (shown(selectors)) afterThisFrame((at) => (phone.drawnAt ||= at));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -63,7 +65,7 @@ function marks() {
   const splash = () => {
     const up = document.querySelector('[data-testid="splash"]') !== null;
     splashSeen ||= up;
-    if (splashSeen && !up) afterPaint((at) => (phone.splashEndAt ||= at));
+    if (splashSeen && !up) afterThisFrame((at) => (phone.splashEndAt ||= at));
     else requestAnimationFrame(splash);
   };
   document.addEventListener('DOMContentLoaded', () => requestAnimationFrame(splash));

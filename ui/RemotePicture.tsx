@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { ServerPicture } from '../platform/pictures';
 import { themed } from './palette';
 
 /**
@@ -31,14 +32,12 @@ export function RemotePicture({
     );
   }
   return (
-    <Image
-      source={{ uri }}
+    <ServerPicture
+      uri={uri}
       style={style}
       resizeMode={resizeMode}
       onError={() => setFailed(uri)}
       testID={testID}
-      accessible={false}
-      accessibilityIgnoresInvertColors
     />
   );
 }

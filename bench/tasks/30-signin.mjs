@@ -51,8 +51,10 @@ async function oneStart(browser, base) {
     const observer = new MutationObserver(() => {
       const splash = document.querySelector('[data-testid="splash"]');
       if (!splash && window.__splashEndAt === undefined) window.__splashEndAt = performance.now();
+      // Once the splash is gone: under it, the member area may be drawn out of sight ahead.
       if (
         window.__memberAreaAt === undefined &&
+        !splash &&
         document.querySelector('[data-testid="tab-AccueilConnecte"]')
       ) {
         window.__memberAreaAt = performance.now();

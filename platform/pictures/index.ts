@@ -1,1 +1,3 @@
 export { atDensity } from './density';
+export type { ServerPictureProps } from './types';
+export { ServerPicture } from './serverPicture';

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { asText } from '../../api';
 import { LoadingScreen } from '../../ui/LoadingScreen';
@@ -35,6 +35,9 @@ export function AccueilConnecte(): React.JSX.Element {
     () => completion(countProfil, countProfilDispo),
     [countProfil, countProfilDispo],
   );
+  // What lies below the first screenful comes in the drawing after it, so
+  // that the balance shows as soon as the record is in.
+  const lowerReady = useDeferredValue(home.isLoading && home.data !== undefined, false);
 
   if (home.phase === 'failed') {
     return <NoConnection onRetry={home.retry} testID="home-no-connection" />;
@@ -76,13 +79,25 @@ export function AccueilConnecte(): React.JSX.Element {
             playing={home.focused}
           />
         )}
-        <EventBanners events={banners.events} onEvent={home.displayEvent} playing={home.focused} />
-        {banners.funMonth !== undefined && (
-          <FunMonthBannerView funMonth={banners.funMonth} onFunMonth={home.displayFunMonth} />
+        {lowerReady && (
+          <>
+            <EventBanners
+              events={banners.events}
+              onEvent={home.displayEvent}
+              playing={home.focused}
+            />
+            {banners.funMonth !== undefined && (
+              <FunMonthBannerView funMonth={banners.funMonth} onFunMonth={home.displayFunMonth} />
+            )}
+            {pollVisible(home.infos) && <MiniPoll poll={home.poll} onSend={home.sendAnswer} />}
+            <ProfileTile value={profileDone} onPress={go.profile} />
+            <AccountTiles
+              messNonLu={home.messNonLu}
+              onAccount={go.account}
+              onContact={go.contact}
+            />
+          </>
         )}
-        {pollVisible(home.infos) && <MiniPoll poll={home.poll} onSend={home.sendAnswer} />}
-        <ProfileTile value={profileDone} onPress={go.profile} />
-        <AccountTiles messNonLu={home.messNonLu} onAccount={go.account} onContact={go.contact} />
       </ScrollView>
       <ReloadFailedNotice visible={home.reloadFailed} />
     </View>

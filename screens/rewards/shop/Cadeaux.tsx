@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Traduction } from '../../../text';
 import { images } from '../../../ui/images';
@@ -61,6 +62,27 @@ function Shop({ shop }: { shop: CadeauxModel }): React.JSX.Element {
   );
 }
 
+/** The title row, whose tap explains the shop, and the gift picture: the same on every drawing. */
+const Heading = memo(function Heading({ onExplain }: { onExplain: () => void }) {
+  const styles = useStyles();
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.heading}
+        onPress={onExplain}
+        testID="cadeaux-heading"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {T.titre_page}
+        </Text>
+        <Image source={images.ic_explication} style={styles.info} resizeMode="contain" />
+      </Pressable>
+      <Image source={images.ic_gift} style={styles.gift} resizeMode="contain" />
+    </>
+  );
+});
+
 /** The gift shop: the balance, the gifts it buys and the donations it can pay for. */
 export function Cadeaux(): React.JSX.Element {
   const styles = useStyles();
@@ -72,18 +94,7 @@ export function Cadeaux(): React.JSX.Element {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={shop.refresh} />}
       >
-        <Pressable
-          accessibilityRole="button"
-          style={styles.heading}
-          onPress={shop.explain}
-          testID="cadeaux-heading"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {T.titre_page}
-          </Text>
-          <Image source={images.ic_explication} style={styles.info} resizeMode="contain" />
-        </Pressable>
-        <Image source={images.ic_gift} style={styles.gift} resizeMode="contain" />
+        <Heading onExplain={shop.explain} />
         {shop.phase !== 'ready' && (
           <InlinePhaseView phase={shop.phase} onRetry={shop.retry} testID="cadeaux">
             {() => null}
@@ -97,20 +108,23 @@ export function Cadeaux(): React.JSX.Element {
         )}
       </ScrollView>
       <ReloadFailedNotice visible={shop.reloadFailed} />
-      <OrderSheet
-        visible={shop.isModalVisible}
-        gift={shop.cadeau}
-        email={shop.email}
-        balance={shop.formBalance}
-        emailPaypal={shop.emailPaypal}
-        onEmailPaypal={shop.setEmailPaypal}
-        onPaypalSignup={shop.openPaypalSignup}
-        busy={shop.buttonEnable}
-        onCancel={shop.closeForm}
-        onOrder={shop.commander}
-      >
-        <ReviewSheets popup={shop.popup} />
-      </OrderSheet>
+      {/* Nothing to draw before the first gift is opened; kept from then on, to slide away. */}
+      {shop.cadeau !== undefined && (
+        <OrderSheet
+          visible={shop.isModalVisible}
+          gift={shop.cadeau}
+          email={shop.email}
+          balance={shop.formBalance}
+          emailPaypal={shop.emailPaypal}
+          onEmailPaypal={shop.setEmailPaypal}
+          onPaypalSignup={shop.openPaypalSignup}
+          busy={shop.buttonEnable}
+          onCancel={shop.closeForm}
+          onOrder={shop.commander}
+        >
+          <ReviewSheets popup={shop.popup} />
+        </OrderSheet>
+      )}
     </View>
   );
 }

@@ -14,7 +14,7 @@ const T = Traduction.Cadeaux;
 
 interface Props {
   visible: boolean;
-  gift: Gift | undefined;
+  gift: Gift;
   email: string;
   balance: number;
   emailPaypal: string;
@@ -33,7 +33,7 @@ export function OrderSheet(p: Props): React.JSX.Element {
 
   const styles = useStyles();
   const enter = useEnterChain();
-  const text = p.gift === undefined ? undefined : orderText(p.gift, p.email, p.balance);
+  const text = orderText(p.gift, p.email, p.balance);
   return (
     <Dialog
       transparent
@@ -45,71 +45,69 @@ export function OrderSheet(p: Props): React.JSX.Element {
     >
       <KeyboardLift style={styles.layer}>
         <View style={styles.backdrop} />
-        {text !== undefined && p.gift !== undefined && (
-          <View style={styles.sheet} testID="order-sheet">
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-              <Text style={styles.title} accessibilityRole="header" nativeID="order-title">
-                {text.title}
-              </Text>
-              <Text style={styles.text} testID="order-text" nativeID="order-text">
-                {text.before}
-                <Text style={styles.bold}>{text.remainder}</Text>
-                {text.after}
-              </Text>
-              {p.gift.isPaypal && (
-                <View style={styles.paypal}>
-                  <Text style={styles.text}>{T.txt_paypal}</Text>
-                  <Pressable
-                    accessibilityRole="link"
-                    onPress={p.onPaypalSignup}
-                    style={styles.linkTap}
-                    testID="order-paypal-signup"
-                  >
-                    <Text style={styles.link}>{T.btn_creer_compte}</Text>
-                  </Pressable>
-                  <Text style={styles.label} nativeID="order-paypal-label">
-                    {T.txt_email}
-                  </Text>
-                  <TextInput
-                    testID="order-paypal-email"
-                    style={[styleGeneral.inputAlert, styles.input]}
-                    value={p.emailPaypal}
-                    onChangeText={p.onEmailPaypal}
-                    accessibilityLabel={T.txt_email}
-                    aria-labelledby="order-paypal-label"
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autoComplete="email"
-                    inputMode="email"
-                    {...enter.field(0)}
-                  />
-                </View>
-              )}
-            </ScrollView>
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.cancel]}
-                onPress={p.onCancel}
-                testID="order-cancel"
-              >
-                <Text style={styles.buttonText}>{T.btn_annuler}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                {...a11yState({ disabled: p.busy, busy: p.busy })}
-                disabled={p.busy}
-                style={[styles.button, styles.order, p.busy && styles.disabled]}
-                onPress={p.onOrder}
-                testID="order-confirm"
-                {...enter.target(1)}
-              >
-                <Text style={styles.buttonText}>{T.btn_commander}</Text>
-              </Pressable>
-            </View>
+        <View style={styles.sheet} testID="order-sheet">
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <Text style={styles.title} accessibilityRole="header" nativeID="order-title">
+              {text.title}
+            </Text>
+            <Text style={styles.text} testID="order-text" nativeID="order-text">
+              {text.before}
+              <Text style={styles.bold}>{text.remainder}</Text>
+              {text.after}
+            </Text>
+            {p.gift.isPaypal && (
+              <View style={styles.paypal}>
+                <Text style={styles.text}>{T.txt_paypal}</Text>
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={p.onPaypalSignup}
+                  style={styles.linkTap}
+                  testID="order-paypal-signup"
+                >
+                  <Text style={styles.link}>{T.btn_creer_compte}</Text>
+                </Pressable>
+                <Text style={styles.label} nativeID="order-paypal-label">
+                  {T.txt_email}
+                </Text>
+                <TextInput
+                  testID="order-paypal-email"
+                  style={[styleGeneral.inputAlert, styles.input]}
+                  value={p.emailPaypal}
+                  onChangeText={p.onEmailPaypal}
+                  accessibilityLabel={T.txt_email}
+                  aria-labelledby="order-paypal-label"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="email"
+                  inputMode="email"
+                  {...enter.field(0)}
+                />
+              </View>
+            )}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.cancel]}
+              onPress={p.onCancel}
+              testID="order-cancel"
+            >
+              <Text style={styles.buttonText}>{T.btn_annuler}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              {...a11yState({ disabled: p.busy, busy: p.busy })}
+              disabled={p.busy}
+              style={[styles.button, styles.order, p.busy && styles.disabled]}
+              onPress={p.onOrder}
+              testID="order-confirm"
+              {...enter.target(1)}
+            >
+              <Text style={styles.buttonText}>{T.btn_commander}</Text>
+            </Pressable>
           </View>
-        )}
+        </View>
       </KeyboardLift>
       {p.children}
     </Dialog>

@@ -33,6 +33,15 @@ function donationsOf(value: unknown): DonationSection {
   return toDonations(typeof value === 'string' ? fromJsonText(value) : value);
 }
 
+/** What the shop is for: the heading's alert. */
+function explain(): void {
+  void alerts.show({
+    title: Traduction.Alert.Cadeaux.titre,
+    message: Traduction.Alert.Cadeaux.explication_boutique,
+    buttons: [{ text: Traduction.Alert.txt_ok }],
+  });
+}
+
 /**
  * The gift shop: its three chained loads on every focus and pull, the order
  * form with its order, and the review pop-up that may follow an order.
@@ -160,13 +169,6 @@ export function useCadeaux() {
     },
     [navigation],
   );
-
-  const explain = (): void =>
-    alerts.show({
-      title: Traduction.Alert.Cadeaux.titre,
-      message: Traduction.Alert.Cadeaux.explication_boutique,
-      buttons: [{ text: Traduction.Alert.txt_ok }],
-    });
 
   const retry = (): void => {
     status.restart();

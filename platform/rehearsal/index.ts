@@ -1,0 +1,2 @@
+export type { RehearsalProps } from './types';
+export { Rehearsal } from './rehearsal';

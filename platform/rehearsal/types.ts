@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+export interface RehearsalProps {
+  /** What is drawn once, out of sight, and never started. */
+  children: ReactNode;
+}
