@@ -12,12 +12,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { browserHistory } from '../platform/history';
 import { Landmark } from '../platform/landmark';
 import { measureInBatches } from '../platform/layout';
 import { useFrame } from '../platform/display';
 import { Offscreen } from '../platform/offscreen';
+import { TintedIcon } from '../platform/pictures';
 import { Rehearsal } from '../platform/rehearsal';
 import { settings } from '../platform/settings';
 import { FadeInImage } from '../ui/FadeInImage';
@@ -64,10 +65,14 @@ const tabBarOptions = (c: Palette): BottomTabNavigationOptions => ({
 const NO_INSETS = { top: 0, bottom: 0 };
 
 function tabIcon(tab: Tab): BottomTabNavigationOptions['tabBarIcon'] {
-  const Picture = tab.fadeIn ? FadeInImage : Image;
-  return function TabIcon({ color }) {
+  if (!tab.fadeIn) {
+    return function TabIcon({ color }) {
+      return <TintedIcon source={tab.icon} tint={color} style={styles.tabIcon} />;
+    };
+  }
+  return function FadingTabIcon({ color }) {
     return (
-      <Picture
+      <FadeInImage
         source={tab.icon}
         resizeMode="contain"
         style={[styles.tabIcon, { tintColor: color }]}
