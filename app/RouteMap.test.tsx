@@ -1,10 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { alertsDouble } from '../platform/alerts/alerts.test-double';
+import { historyDouble } from '../platform/history/history.test-double';
 import { settings } from '../platform/settings';
 import { Traduction } from '../text';
+import { palettes } from '../ui/palette';
 import { navigationRef, resetRoot, useAppNavigation, type AppNavigation } from './navigation';
 import { RouteMap } from './RouteMap';
 import { screens, type ScreenKey } from './screens';
@@ -260,6 +262,51 @@ describe('tab labels', () => {
     renderApp();
     resetTo({ name: 'AccueilConnecte' });
     expect(labelSize('Etudes', nav.txt_etudes).fontFamily).toBeUndefined();
+  });
+});
+
+describe('tab bars', () => {
+  const { couleur1, gray } = palettes.usual;
+  const MEMBER_TABS = [
+    ['AccueilConnecte', nav.txt_accueil],
+    ['Etudes', nav.txt_etudes],
+    ['Profil', nav.txt_profil],
+    ['Cadeaux', nav.txt_boutique],
+    ['Plus', nav.txt_menu],
+  ] as const;
+  // Each tab: whether it is marked as the one on show, and its icon's and label's tints.
+  const looks = () =>
+    MEMBER_TABS.map(([tab, label]) => {
+      const item = screen.getByTestId(`tab-${tab}`);
+      return {
+        tab,
+        selected: item.props.accessibilityState?.selected,
+        icon: StyleSheet.flatten(within(item).UNSAFE_getByType(Image).props.style).tintColor,
+        label: StyleSheet.flatten(within(item).getByText(label).props.style).color,
+      };
+    });
+  const onShow = (shown: string) =>
+    MEMBER_TABS.map(([tab]) => {
+      const tint = tab === shown ? couleur1 : gray;
+      return { tab, selected: tab === shown, icon: tint, label: tint };
+    });
+
+  it('marks the tab on show and draws it in the active tint, each other in grey', () => {
+    renderApp();
+    resetTo({ name: 'AccueilConnecte' });
+    expect(looks()).toEqual(onShow('AccueilConnecte'));
+    fireEvent.press(screen.getByTestId('tab-Cadeaux'));
+    expect(looks()).toEqual(onShow('Cadeaux'));
+  });
+
+  it('names the page after the screen on show, at each step', () => {
+    renderApp();
+    resetTo({ name: 'AccueilConnecte' });
+    expect(historyDouble.title()).toBe(`${nav.titre_page_accueil} – ${nav.titre_app}`);
+    fireEvent.press(screen.getByTestId('tab-Cadeaux'));
+    expect(historyDouble.title()).toBe(`${nav.titre_page_cadeaux} – ${nav.titre_app}`);
+    go('Cadeaux', 'Login');
+    expect(historyDouble.title()).toBe(`${nav.titre_page_login} – ${nav.titre_app}`);
   });
 });
 

@@ -1,5 +1,4 @@
 import {
-  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
@@ -13,12 +12,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { browserHistory } from '../platform/history';
 import { Landmark } from '../platform/landmark';
 import { measureInBatches } from '../platform/layout';
 import { useFrame } from '../platform/display';
 import { Offscreen } from '../platform/offscreen';
+import { TintedIcon } from '../platform/pictures';
 import { Rehearsal } from '../platform/rehearsal';
 import { settings } from '../platform/settings';
 import { FadeInImage } from '../ui/FadeInImage';
@@ -26,6 +26,7 @@ import { usePalette, type Palette } from '../ui/palette';
 import { fittedLabelSize, LabelWidths, labelLook, labelRoom } from '../ui/tabLabels';
 import { headerTopMargin } from './headers/headerOffset';
 import { startIdleWork, whenIdle } from './idleWork';
+import { TabBarView } from './TabBarView';
 import { headerOptions } from './headers/options';
 import { usePanelStore } from './hooks';
 import { useSplashOver } from './splashGate';
@@ -64,10 +65,14 @@ const tabBarOptions = (c: Palette): BottomTabNavigationOptions => ({
 const NO_INSETS = { top: 0, bottom: 0 };
 
 function tabIcon(tab: Tab): BottomTabNavigationOptions['tabBarIcon'] {
-  const Picture = tab.fadeIn ? FadeInImage : Image;
-  return function TabIcon({ color }) {
+  if (!tab.fadeIn) {
+    return function TabIcon({ color }) {
+      return <TintedIcon source={tab.icon} tint={color} style={styles.tabIcon} />;
+    };
+  }
+  return function FadingTabIcon({ color }) {
     return (
-      <Picture
+      <FadeInImage
         source={tab.icon}
         resizeMode="contain"
         style={[styles.tabIcon, { tintColor: color }]}
@@ -99,22 +104,6 @@ const screenContent = ({ children }: { children: React.ReactNode }) => (
 // A screen that holds an area's tabs leaves the landmarks to them.
 const asItIs = ({ children }: { children: React.ReactElement }) => children;
 
-const sameInsets = (a: BottomTabBarProps['insets'], b: BottomTabBarProps['insets']) =>
-  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
-
-// The bar is drawn again when what it shows changes (the tab on show, a tab's
-// options, the insets), not each time the screens around it are: the
-// navigator hands it a new map of the same descriptors on every redraw.
-const SteadyTabBar = memo(
-  BottomTabBar,
-  (a, b) =>
-    a.state === b.state &&
-    a.navigation === b.navigation &&
-    sameInsets(a.insets, b.insets) &&
-    Object.keys(b.descriptors).length === Object.keys(a.descriptors).length &&
-    Object.keys(b.descriptors).every((key) => a.descriptors[key] === b.descriptors[key]),
-);
-
 interface TabBarProps {
   tabs: Tab[];
   onTab?: Record<string, (nav: TabNav) => void>;
@@ -141,7 +130,7 @@ const TabBar = memo(function TabBar({ tabs, onTab, router, allAtOnce }: TabBarPr
   const tabBar = useCallback(
     (props: BottomTabBarProps) => (
       <Landmark role="navigation">
-        <SteadyTabBar {...props} />
+        <TabBarView {...props} />
         <LabelWidths labels={tabs} onWidth={onWidth} />
       </Landmark>
     ),
@@ -350,6 +339,12 @@ function buildTree(topMargin: number) {
   return { root, rehearsal };
 }
 
+// The browser tab names the screen on show, after each step of navigation.
+// The navigation library would name it only when it draws the container or
+// when a screen's options change, which a step need not do.
+const OWN_TITLE = { enabled: false };
+const showTitle = () => browserHistory.showTitle(pageTitle(navigationRef.getRootState()));
+
 // Every run starts on the start screen, whatever the address: the start
 // checks run first, and the place the address named comes after.
 const START = { routes: [{ name: 'Login' }] };
@@ -370,20 +365,14 @@ export function RouteMap(): React.JSX.Element {
   const [rehearsing, setRehearsing] = useState(true);
   useEffect(() => whenIdle(() => setRehearsing(false)), []);
   const splashOver = useSplashOver();
-  // The browser tab names the screen on show. The navigation library sets the
-  // title when it draws the container or when the screen's options change,
-  // which a step from one screen to another need not do: each step that
-  // changes the title draws the container again.
-  const [title, setTitle] = useState(() => pageTitle(undefined));
-  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
-  const followTitle = useCallback(() => setTitle(pageTitle(navigationRef.getRootState())), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       initialState={START}
-      documentTitle={documentTitle}
-      onStateChange={followTitle}
+      documentTitle={OWN_TITLE}
+      onReady={showTitle}
+      onStateChange={showTitle}
       theme={THEME}
     >
       {tree}

@@ -7,4 +7,5 @@ export const browserHistory: BrowserHistory = {
   currentPath: () => undefined,
   traversing: () => false,
   strayEntries: () => false,
+  showTitle: () => undefined,
 };

@@ -3,6 +3,7 @@ import type { BrowserHistory } from './types';
 let launch: string | undefined;
 let current: string | undefined;
 let moving = false;
+let title: string | undefined;
 // Off, as on a phone; a test of the browser's own branches switches it on.
 let inBrowser = false;
 
@@ -26,7 +27,10 @@ export const historyDouble = {
   enable(on = true): void {
     inBrowser = on;
   },
+  /** The page's title as last shown. */
+  title: (): string | undefined => title,
   reset(): void {
+    title = undefined;
     launch = undefined;
     current = undefined;
     moving = false;
@@ -42,4 +46,7 @@ export const browserHistory: BrowserHistory = {
   currentPath: () => current,
   traversing: () => moving,
   strayEntries: () => false,
+  showTitle: (shown) => {
+    title = shown;
+  },
 };

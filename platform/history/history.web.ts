@@ -55,4 +55,7 @@ export const browserHistory: BrowserHistory = {
   // length stays the one at load, so any later entry counts: the app's steps
   // back then take the place of the current entry instead of going back.
   strayEntries: () => framesMoved || window.history.length > ownLength,
+  showTitle: (title) => {
+    if (document.title !== title) document.title = title;
+  },
 };

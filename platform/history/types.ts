@@ -12,4 +12,6 @@ export interface BrowserHistory {
    * the app's own last one: going back one step would then move only a frame.
    */
   strayEntries(): boolean;
+  /** Names the page on show, in the browser's tab and in its history. */
+  showTitle(title: string): void;
 }

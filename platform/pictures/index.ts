@@ -1,3 +1,4 @@
 export { atDensity } from './density';
-export type { ServerPictureProps } from './types';
+export type { ServerPictureProps, TintedIconProps } from './types';
 export { ServerPicture } from './serverPicture';
+export { TintedIcon } from './tintedIcon';

@@ -1,0 +1,2 @@
+export type { TabItemTraits } from './types';
+export { tabItem } from './tabItem';
