@@ -49,8 +49,15 @@ function TabBarViewOf({ state, descriptors, navigation }: BottomTabBarProps): Re
             navigatorKey={state.key}
             href={buildHref(route.name, route.params)}
             focused={index === state.index}
-            readerLabel={tabItem.readerLabel(labelOf(descriptors[route.key]!.options, route), index, count)}
-            tint={(index === state.index ? tabBarActiveTintColor : tabBarInactiveTintColor) ?? colors.text}
+            readerLabel={tabItem.readerLabel(
+              labelOf(descriptors[route.key]!.options, route),
+              index,
+              count,
+            )}
+            tint={
+              (index === state.index ? tabBarActiveTintColor : tabBarInactiveTintColor) ??
+              colors.text
+            }
           />
         ))}
       </View>
@@ -58,7 +65,10 @@ function TabBarViewOf({ state, descriptors, navigation }: BottomTabBarProps): Re
   );
 }
 
-const sameDescriptors = (a: BottomTabBarProps['descriptors'], b: BottomTabBarProps['descriptors']) =>
+const sameDescriptors = (
+  a: BottomTabBarProps['descriptors'],
+  b: BottomTabBarProps['descriptors'],
+) =>
   Object.keys(b).length === Object.keys(a).length &&
   Object.keys(b).every((key) => a[key] === b[key]);
 

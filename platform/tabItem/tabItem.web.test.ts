@@ -8,13 +8,13 @@ const click = (over: object = {}, target = '') => {
   return { event: event as unknown as GestureResponderEvent, preventDefault };
 };
 
-test('a plain click is the app\'s: the browser does not follow the link', () => {
+test("a plain click is the app's: the browser does not follow the link", () => {
   const { event, preventDefault } = click();
   expect(tabItem.actsInPlace(event)).toBe(true);
   expect(preventDefault).toHaveBeenCalled();
 });
 
-test('a key press on the tab, which comes without a button, is the app\'s', () => {
+test("a key press on the tab, which comes without a button, is the app's", () => {
   const { event } = click({ button: undefined });
   expect(tabItem.actsInPlace(event)).toBe(true);
 });
