@@ -197,10 +197,15 @@ describe('Cadeaux loads', () => {
     act(() => screen.getByTestId('cadeaux-scroll').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('cadeaux-scroll').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByTestId('cadeaux-balance').props.children).toBe('23,480 points');
-    api.getCartesCadeaux.mockResolvedValue({ result: GIFTS.slice(0, 1) });
+    let answerGifts: (value: object) => void = () => undefined;
+    api.getCartesCadeaux.mockReturnValue(new Promise((resolve) => (answerGifts = resolve)));
     await act(async () => answerPoints({ nbPoints: 40000 }));
     await settle();
+    // The shown balance follows its answer at once, before the gifts' comes.
     expect(screen.getByTestId('cadeaux-balance').props.children).toBe('40,000 points');
+    expect(screen.getByTestId('gift-3')).toBeTruthy();
+    await act(async () => answerGifts({ result: GIFTS.slice(0, 1) }));
+    await settle();
     expect(screen.queryByTestId('gift-3')).toBeNull();
     expect(api.getDonsAssociation).toHaveBeenCalledTimes(2);
   });

@@ -80,10 +80,13 @@ export function useCadeaux() {
     // Without a balance it can read, the shop cannot tell what the member can afford.
     const balance = balanceOf(answer?.nbPoints);
     if (balance === undefined) return status.settle(false);
-    setPoints(balance);
+    // Nothing shows the balance before the gifts have come: until then it waits
+    // for their drawing, rather than having the shop drawn again for it alone.
+    if (prepared) setPoints(balance);
 
     const gifts = await PanelApi.getCartesCadeaux(currentMember(store));
     if (!isCurrent()) return;
+    setPoints(balance);
     if (gifts === undefined) return status.settle(false);
     setData(toGifts(gifts.result));
     setPrepared(true);
