@@ -40,26 +40,27 @@ function TabBarViewOf({ state, descriptors, navigation }: BottomTabBarProps): Re
       ]}
     >
       <View role="tablist" style={styles.row}>
-        {state.routes.map((route, index) => (
-          <TabItem
-            key={route.key}
-            route={route}
-            options={descriptors[route.key]!.options}
-            navigation={navigation}
-            navigatorKey={state.key}
-            href={buildHref(route.name, route.params)}
-            focused={index === state.index}
-            readerLabel={tabItem.readerLabel(
-              labelOf(descriptors[route.key]!.options, route),
-              index,
-              count,
-            )}
-            tint={
-              (index === state.index ? tabBarActiveTintColor : tabBarInactiveTintColor) ??
-              colors.text
-            }
-          />
-        ))}
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key]!;
+          const label = labelOf(options, route);
+          return (
+            <TabItem
+              key={route.key}
+              route={route}
+              options={options}
+              navigation={navigation}
+              navigatorKey={state.key}
+              href={buildHref(route.name, route.params)}
+              focused={index === state.index}
+              label={label}
+              readerLabel={tabItem.readerLabel(label, index, count)}
+              tint={
+                (index === state.index ? tabBarActiveTintColor : tabBarInactiveTintColor) ??
+                colors.text
+              }
+            />
+          );
+        })}
       </View>
     </View>
   );
@@ -95,6 +96,7 @@ interface TabItemProps {
   navigatorKey: string;
   href: string | undefined;
   focused: boolean;
+  label: string;
   readerLabel: string | undefined;
   tint: string;
 }
@@ -106,6 +108,7 @@ const TabItem = memo(function TabItem({
   navigatorKey,
   href,
   focused,
+  label,
   readerLabel,
   tint,
 }: TabItemProps) {
@@ -123,7 +126,6 @@ const TabItem = memo(function TabItem({
     }
   };
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-  const label = labelOf(options, route);
   return (
     <View style={styles.item}>
       <Pressable
